@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings that are not secrets but differ per deployment come from the
+// build environment; empty values switch the matching service off.
+const config: ExpoConfig = {
+  name: 'Verdil',
+  slug: 'verdil',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'verdil',
+  android: {
+    package: 'app.verdil',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    ['expo-splash-screen', { backgroundColor: '#0F5132' }],
+  ],
+  extra: {
+    sentryDsn: process.env.SENTRY_DSN ?? '',
+    firebaseOptions: process.env.FIREBASE_OPTIONS ?? '',
+  },
+};
+
+export default config;

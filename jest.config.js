@@ -1,0 +1,48 @@
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// Packages that ship untranspiled ESM and must pass through babel.
+const transpiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'firebase',
+  '@firebase',
+  '@gorhom',
+  'lottie-react-native',
+  '@lottiefiles',
+  'react-native-svg',
+  'react-native-toast-message',
+  'kdbush',
+  'geokdbush',
+  'tinyqueue',
+  'axios-retry',
+  'is-retry-allowed',
+  'vazirmatn',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')}))`],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      moduleNameMapper: alias,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
