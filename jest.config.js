@@ -43,6 +43,8 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // ESM-only dependencies of the server's packages.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

@@ -1,0 +1,59 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer, type ServerOptions } from '../server/app';
+import { chromiumArgs, findChromium } from './chromium';
+
+export const webRoot = resolve(__dirname, '..', 'dist');
+
+export interface RunningApp {
+  baseUrl: string;
+  server: FastifyInstance;
+  /** The last one-time code the backend issued for a number. */
+  lastCode(phoneNumber: string): string | undefined;
+  close(): Promise<void>;
+}
+
+/** Serves the web export and the stand-in backend together on a free loopback port. */
+export async function startApp(
+  options: Omit<ServerOptions, 'webRoot' | 'onOtp'> = {},
+): Promise<RunningApp> {
+  if (!existsSync(resolve(webRoot, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run build:web` before the browser tests.');
+  }
+  const codes = new Map<string, string>();
+  const server = await buildServer({
+    ...options,
+    webRoot,
+    onOtp: (phone, code) => codes.set(phone, code),
+  });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    server,
+    lastCode: (phone) => codes.get(phone),
+    close: () => server.close(),
+  };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/** A fresh page whose console errors fail the test that reads them. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ locale: 'fa-IR' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return { page, errors };
+}

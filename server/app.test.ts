@@ -1,0 +1,149 @@
+import { otpRules } from './otp';
+import { startTestServer } from './testing';
+
+const phone = '+989121234567';
+
+function errorOf(body: { message: string }) {
+  return JSON.parse(body.message) as { key: string; message: string };
+}
+
+describe('stand-in backend', () => {
+  it('answers health and an empty version check without a session', async () => {
+    const server = await startTestServer();
+    expect((await server.call('GET', 'health')).json()).toEqual({ data: true });
+    const check = await server.call('GET', 'app-version/check-update?currentVersion=3&platform=x');
+    expect(check.json()).toEqual({ data: null, errors: [] });
+  });
+
+  it('offers a newer build only to older versions', async () => {
+    const latest = {
+      id: 'v9',
+      number: 9,
+      isForce: true,
+      storeUrl: null,
+      createdAt: '2026-01-01T00:00:00.000Z',
+    };
+    const server = await startTestServer({ latestAppVersion: latest });
+    expect(
+      (await server.call('GET', 'app-version/check-update?currentVersion=8')).json().data,
+    ).toEqual(latest);
+    expect(
+      (await server.call('GET', 'app-version/check-update?currentVersion=9')).json().data,
+    ).toBeNull();
+  });
+
+  it('signs a number in with its code and keeps the user for the next sign-in', async () => {
+    const server = await startTestServer();
+    const first = await server.signIn(phone);
+    const second = await server.signIn(phone);
+    expect(second.userId).toBe(first.userId);
+    expect(second.token).not.toBe(first.token);
+    const changed = await server.call('PUT', 'users/partial/me', { name: 'Sara' }, second.token);
+    expect(changed.json().data).toMatchObject({
+      id: first.userId,
+      name: 'Sara',
+      phoneNumber: phone,
+    });
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['an unknown token', 'not-a-token'],
+  ])('refuses a protected route with %s in the backend error format', async (_, token) => {
+    const server = await startTestServer();
+    const answer = await server.call('PUT', 'users/partial/me', { name: 'x' }, token);
+    expect(answer.statusCode).toBe(401);
+    expect(errorOf(answer.json())).toEqual({ key: 'unauthorized', message: expect.any(String) });
+  });
+
+  it('lets a user change only their own editable fields', async () => {
+    const server = await startTestServer();
+    const { userId, token } = await server.signIn(phone);
+    const other = await server.signIn('+989350000000');
+    const answer = await server.call(
+      'PUT',
+      'users/partial/me',
+      {
+        id: other.userId,
+        userId: other.userId,
+        role: 'admin',
+        phoneNumber: '+989000000000',
+        language: 'en',
+      },
+      token,
+    );
+    expect(answer.json().data).toMatchObject({
+      id: userId,
+      role: 'user',
+      phoneNumber: phone,
+      language: 'en',
+    });
+  });
+
+  it('refuses a code after too many wrong tries, even the right one', async () => {
+    const server = await startTestServer();
+    await server.call('POST', 'auth/send-otp', { phoneNumber: phone });
+    const code = server.lastCode(phone)!;
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < otpRules.maxVerifyAttempts; i++) {
+      const answer = await server.call('POST', 'auth/verify-otp', {
+        phoneNumber: phone,
+        otpCode: wrong,
+      });
+      expect(errorOf(answer.json()).key).toBe('otp_invalid');
+    }
+    const answer = await server.call('POST', 'auth/verify-otp', {
+      phoneNumber: phone,
+      otpCode: code,
+    });
+    expect(answer.statusCode).toBe(429);
+    expect(errorOf(answer.json()).key).toBe('too_many_attempts');
+  });
+
+  it('lets a code expire and a used code fail', async () => {
+    let now = 1_000_000;
+    const server = await startTestServer({ clock: { now: () => now } });
+    await server.call('POST', 'auth/send-otp', { phoneNumber: phone });
+    now += otpRules.codeLifetimeMs;
+    const late = await server.call('POST', 'auth/verify-otp', {
+      phoneNumber: phone,
+      otpCode: server.lastCode(phone),
+    });
+    expect(errorOf(late.json()).key).toBe('otp_expired');
+
+    await server.call('POST', 'auth/send-otp', { phoneNumber: phone });
+    const body = { phoneNumber: phone, otpCode: server.lastCode(phone) };
+    expect((await server.call('POST', 'auth/verify-otp', body)).statusCode).toBe(200);
+    expect(errorOf((await server.call('POST', 'auth/verify-otp', body)).json()).key).toBe(
+      'otp_invalid',
+    );
+  });
+
+  it('limits how many codes one number can ask for', async () => {
+    let now = 0;
+    const server = await startTestServer({ clock: { now: () => now } });
+    const send = () => server.call('POST', 'auth/send-otp', { phoneNumber: phone });
+    for (let i = 0; i < otpRules.maxSendsPerWindow; i++)
+      expect((await send()).statusCode).toBe(200);
+    expect((await send()).statusCode).toBe(429);
+    now += otpRules.sendWindowMs + 1;
+    expect((await send()).statusCode).toBe(200);
+  });
+
+  it.each([['09121234567'], ['+98912123456'], [9121234567], [null]])(
+    'refuses the phone number %p',
+    async (phoneNumber) => {
+      const server = await startTestServer();
+      const answer = await server.call('POST', 'auth/send-otp', { phoneNumber });
+      expect(answer.statusCode).toBe(400);
+      expect(errorOf(answer.json()).key).toBe('invalid_phone_number');
+    },
+  );
+
+  it('answers an unknown API path with the error format', async () => {
+    const server = await startTestServer();
+    const answer = await server.call('GET', 'no-such-route');
+    expect(answer.statusCode).toBe(404);
+    expect(errorOf(answer.json()).key).toBe('not_found');
+  });
+});
