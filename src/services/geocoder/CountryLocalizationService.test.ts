@@ -1,0 +1,20 @@
+import { CountryLocalizationService } from './CountryLocalizationService';
+
+describe('CountryLocalizationService', () => {
+  const service = CountryLocalizationService.instance;
+
+  it.each([
+    ['IR', 'fa', 'ایران'],
+    ['ir', 'FA', 'ایران'],
+    ['IR', 'en', 'Iran'],
+    ['DE', 'de', 'Germany'],
+    ['CN', 'zh', 'China'],
+    ['KR', 'fa', 'کره\u0654 جنوبی'],
+    ['UA', 'fa', 'اوکراین'],
+    ['cz', 'en', 'Czechia'],
+    ['zz', 'fa', 'ZZ'],
+    ['', 'fa', ''],
+  ])('names %j in %s as %j', (code, language, expected) => {
+    expect(service.localizedName(code, language)).toBe(expected);
+  });
+});
