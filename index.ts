@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from '@/App';
 import { applyRightToLeftLayout } from '@/platform/layoutDirection';
+import { startApp } from '@/startup/startApp';
 
 applyRightToLeftLayout();
-registerRootComponent(App);
+registerRootComponent(startApp());

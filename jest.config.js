@@ -25,9 +25,11 @@ const transpiled = [
   'axios-retry',
   'is-retry-allowed',
   'vazirmatn',
+  'cookie',
 ];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
     {
       displayName: 'app',

@@ -5,6 +5,8 @@ import { webRoot } from '../e2e/harness';
 import { printFigures, type Figure } from './bench/figures';
 import { firstScreenFigures } from './bench/firstScreen';
 import { geocoderFigures } from './bench/geocoderBench';
+import { homeDataLoadFigures } from './bench/homeDataLoad';
+import { restClientFigures } from './bench/restClientOverhead';
 import { webBundleFigures } from './bench/webBundle';
 
 async function main(): Promise<void> {
@@ -15,6 +17,8 @@ async function main(): Promise<void> {
     ...webBundleFigures(webRoot),
     ...(await firstScreenFigures()),
     ...geocoderFigures(),
+    ...(await homeDataLoadFigures()),
+    ...(await restClientFigures()),
   ];
   console.log('\nVerdil benchmark');
   printFigures(figures);

@@ -46,7 +46,8 @@ function jest(name: string, args: string[]): Counts {
 const totals: Counts[] = [];
 totals.push(step('lint', 'npm', ['run', '--silent', 'lint']));
 totals.push(step('types', 'npm', ['run', '--silent', 'typecheck']));
-totals.push(jest('unit', ['--ci']));
+totals.push(step('translations', 'npx', ['tsx', 'scripts/checkTranslations.ts']));
+totals.push(jest('unit', ['--ci', '--silent']));
 const exported = step('web export', 'npm', ['run', '--silent', 'build:web']);
 totals.push(exported);
 totals.push(

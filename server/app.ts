@@ -1,16 +1,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { systemClock, type Clock } from './clock';
-import type { AppVersionEntry, ServerContext } from './context';
+import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
 import { openDatabase } from './db';
 import { sendError, ServerError } from './envelope';
-import { withSession } from './routes/authenticated';
-import { registerPublicRoutes } from './routes/publicRoutes';
-import { registerUserRoutes } from './routes/userRoutes';
+import { installRequestLog, type SeenApiRequest } from './requestLog';
+import { registerApiRoutes } from './routes/apiRoutes';
 
 export const apiPrefix = '/api';
 
@@ -21,6 +19,10 @@ export interface ServerOptions {
   clock?: Clock;
   onOtp?: ServerContext['onOtp'];
   latestAppVersion?: AppVersionEntry | null;
+  /** Without one, no Firebase project is configured and every Firebase sign-in is refused. */
+  verifyFirebaseIdToken?: FirebaseTokenVerifier;
+  /** Receives every finished API request (tests that check what a client sent). */
+  onRequestSeen?: (request: SeenApiRequest) => void;
   logger?: boolean;
 }
 
@@ -31,6 +33,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clock: options.clock ?? systemClock,
     onOtp: options.onOtp ?? ((phone, code) => app.log.info(`One-time code for ${phone}: ${code}`)),
     latestAppVersion: options.latestAppVersion ?? null,
+    verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
   };
   app.addHook('onClose', async () => ctx.db.close());
 
@@ -40,6 +43,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     reply.header('Cross-Origin-Resource-Policy', 'same-origin');
   });
+
+  // A request without body may still declare JSON (a DELETE from many clients); it reads as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  );
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ServerError) return sendError(reply, error);
@@ -56,16 +66,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      registerPublicRoutes(api, ctx);
-      withSession(api, ctx, (scope) => {
-        registerUserRoutes(scope, ctx);
-      });
+      const onRequestSeen = options.onRequestSeen;
+      if (onRequestSeen) installRequestLog(api, apiPrefix, onRequestSeen);
+      await registerApiRoutes(api, ctx);
     },
     { prefix: apiPrefix },
   );
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
+    // Loaded only when there is a web build to serve, so API-only runs need none of it.
+    const fastifyStatic: typeof import('@fastify/static').default = require('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, wildcard: false });
   }
   app.setNotFoundHandler((request, reply) => {

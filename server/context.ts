@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { ServerDatabase } from './db';
+import type { FirebaseIdentity } from './users';
 
 export interface AppVersionEntry {
   id: string;
@@ -9,6 +10,14 @@ export interface AppVersionEntry {
   createdAt: string;
 }
 
+/**
+ * Checks a Firebase ID token (signature, audience, expiry) and says whose it
+ * is; null refuses it. A real backend does this with the Firebase Admin SDK.
+ */
+export type FirebaseTokenVerifier = (
+  idToken: string,
+) => FirebaseIdentity | null | Promise<FirebaseIdentity | null>;
+
 /** What every route of the stand-in backend shares. */
 export interface ServerContext {
   db: ServerDatabase;
@@ -16,4 +25,5 @@ export interface ServerContext {
   /** Receives every one-time code issued; the default prints it to the log. */
   onOtp: (phoneNumber: string, code: string) => void;
   latestAppVersion: AppVersionEntry | null;
+  verifyFirebaseIdToken: FirebaseTokenVerifier;
 }

@@ -2,28 +2,52 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiPrefix, buildServer, type ServerOptions } from './app';
 
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** The smallest JPEG header the upload routes accept as a picture, varied by `seed`. */
+export function jpegBytes(seed = 0): Uint8Array<ArrayBuffer> {
+  return new Uint8Array([0xff, 0xd8, 0xff, 0xe0, seed & 0xff, (seed >> 8) & 0xff, 0xff, 0xd9]);
+}
+
 /** A stand-in backend for tests that remembers every code it issued. */
 export async function startTestServer(options: ServerOptions = {}) {
   const codes = new Map<string, string>();
   const app = await buildServer({ ...options, onOtp: (phone, code) => codes.set(phone, code) });
+  const auth = (token?: string): Record<string, string> =>
+    token ? { authorization: `Bearer ${token}` } : {};
   return {
     app,
     lastCode: (phone: string) => codes.get(phone),
-    call: (
-      method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-      path: string,
-      body?: unknown,
-      token?: string,
-    ) =>
+    call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
         method,
         url: `${apiPrefix}/${path}`,
         payload: body as object | undefined,
-        headers: token ? { authorization: `Bearer ${token}` } : {},
+        headers: auth(token),
       }),
+    /** Posts a multipart form with text `fields` and, unless null, the file part "image". */
+    upload: async (
+      path: string,
+      fields: Record<string, string>,
+      image: Uint8Array<ArrayBuffer> | null,
+      token?: string,
+    ) => {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      if (image) form.append('image', new Blob([image], { type: 'image/jpeg' }), 'photo.jpg');
+      const encoded = new Response(form);
+      return app.inject({
+        method: 'POST',
+        url: `${apiPrefix}/${path}`,
+        payload: Buffer.from(await encoded.arrayBuffer()),
+        headers: { ...auth(token), 'content-type': encoded.headers.get('content-type') ?? '' },
+      });
+    },
     signIn: async (phoneNumber: string) => signIn(app, codes, phoneNumber),
   };
 }
+
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 async function signIn(app: FastifyInstance, codes: Map<string, string>, phoneNumber: string) {
   await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });

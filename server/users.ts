@@ -2,10 +2,11 @@ import type { Clock } from './clock';
 import { isoTimestamp } from './clock';
 import type { ServerDatabase } from './db';
 import { ServerError } from './envelope';
+import { insertRow } from './insertRow';
 
 interface UserRow {
   id: number;
-  phone_number: string;
+  phone_number: string | null;
   name: string | null;
   email: string | null;
   fcm_token: string | null;
@@ -88,4 +89,31 @@ export function updateUser(db: ServerDatabase, clock: Clock, id: number, changes
     );
   }
   return findUser(db, id);
+}
+
+/** What a verified Firebase ID token says about its holder. */
+export interface FirebaseIdentity {
+  uid: string;
+  email: string | null;
+  name: string | null;
+}
+
+/** The account of a Firebase user; a new account takes the token's e-mail and the given or token's name. */
+export function findOrCreateUserByFirebase(
+  db: ServerDatabase,
+  clock: Clock,
+  identity: FirebaseIdentity,
+  name: string | null,
+): UserRow {
+  const existing = db.prepare('SELECT * FROM users WHERE firebase_uid = ?').get(identity.uid) as
+    UserRow | undefined;
+  if (existing) return existing;
+  const now = isoTimestamp(clock);
+  return insertRow<UserRow>(db, 'users', {
+    firebase_uid: identity.uid,
+    email: identity.email,
+    name: name ?? identity.name,
+    created_at: now,
+    updated_at: now,
+  });
 }

@@ -1,10 +1,93 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import App, { appTitle } from '@/App';
+import { MyApp } from '@/App';
+import { EnvConfig } from '@/config/EnvConfig';
+import { AppRouter } from '@/config/router/AppRouter';
+import { appTitle } from '@/config/router/appTitle';
+import { appRoutes } from '@/config/router/routes';
+import { RecordingSplash } from '@/platform/splash/RecordingSplash';
+import { languageHolder } from '@/providers/sharedHolders';
+import { UserDefaults } from '@/storage/UserDefaults';
 
-describe('App', () => {
-  it('shows the title as the screen header', () => {
-    render(<App />);
+beforeAll(async () => {
+  await EnvConfig.load(async () => 'BASE_URL=http://127.0.0.1/api/');
+  await UserDefaults.shared.init();
+});
+beforeEach(() => AppRouter.configure({ routes: appRoutes, redirect: async () => null }));
+
+function shownContext() {
+  const context = AppRouter.navigatorKey.currentContext;
+  if (!context) throw new Error('no screen is shown');
+  return context;
+}
+
+/** The app-state listener the root registered. */
+function appStateListener(): (state: AppStateStatus) => void {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  const listener = calls.at(-1)?.[1];
+  if (!listener) throw new Error('the root listens to no app-state changes');
+  return listener;
+}
+
+describe('MyApp', () => {
+  it('shows the start page and removes the splash after its first frame, before the first-frame work', async () => {
+    const splash = new RecordingSplash();
+    const order: string[] = [];
+    const remove = splash.remove.bind(splash);
+    splash.remove = () => {
+      order.push('splash removed');
+      remove();
+    };
+    render(
+      <MyApp
+        splash={splash}
+        work={{ afterFirstFrame: async (context) => void order.push(`work ${context.mounted}`) }}
+      />,
+    );
+
+    expect(await screen.findByRole('header')).toHaveTextContent(appTitle);
+    await waitFor(() => expect(order).toEqual(['splash removed', 'work true']));
+    expect(splash.removeCount).toBe(1);
+  });
+
+  it('does no first-frame work when it is gone before its first frame', async () => {
+    const splash = new RecordingSplash();
+    const afterFirstFrame = jest.fn(async () => {});
+    render(<MyApp splash={splash} work={{ afterFirstFrame }} />);
+    screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(splash.removeCount).toBe(0);
+    expect(afterFirstFrame).not.toHaveBeenCalled();
+  });
+
+  it('runs the resume work after the next frame when the app returns to the foreground', async () => {
+    const onResumed = jest.fn();
+    render(
+      <MyApp
+        splash={new RecordingSplash()}
+        work={{ afterFirstFrame: async () => {}, onResumed }}
+      />,
+    );
+    await screen.findByRole('header');
+    const listener = appStateListener();
+
+    act(() => listener('background'));
+    act(() => listener('inactive'));
+    expect(onResumed).not.toHaveBeenCalled();
+    act(() => listener('active'));
+    expect(onResumed).not.toHaveBeenCalled();
+    await waitFor(() => expect(onResumed).toHaveBeenCalledTimes(1));
+  });
+
+  it('keeps the shown page when a language change rebuilds the shell', async () => {
+    render(<MyApp splash={new RecordingSplash()} work={{ afterFirstFrame: async () => {} }} />);
+    await screen.findByRole('header');
+    await act(() => AppRouter.push('/login'));
+    await act(() =>
+      shownContext().read(languageHolder).setLocale({ languageCode: 'en', countryCode: 'US' }),
+    );
+    expect(AppRouter.currentLocation).toBe('/login');
     expect(screen.getByRole('header')).toHaveTextContent(appTitle);
   });
 });

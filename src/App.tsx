@@ -1,22 +1,108 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFontFamily, appFontSources } from '@/theme/fonts';
+import { AppNavigator } from '@/config/router/AppNavigator';
+import { AppRouter, type Router } from '@/config/router/AppRouter';
+import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
+import type { NativeSplash } from '@/platform/splash';
+import { HolderRegistry } from '@/providers/HolderRegistry';
+import { remindersHolder } from '@/providers/dataHolders';
+import {
+  HolderRegistryScope,
+  useHolder,
+  useHolderRegistry,
+  useScreenContext,
+} from '@/providers/holderRegistryScope';
+import { LanguageProviderScope } from '@/providers/languageProviderContext';
+import { languageHolder, themeHolder } from '@/providers/sharedHolders';
+import { useProvider } from '@/providers/useProvider';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { afterNextFrame } from '@/startup/afterNextFrame';
+import { appRootWork, type RootWork } from '@/startup/rootWork';
+import { ThemeRoot } from '@/theme/AppThemeContext';
+import { appFontSources } from '@/theme/fonts';
+import { debugLog } from '@/utils/debugLog';
+import { ToastHost } from '@/utilities/toasts';
+import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 
-export const appTitle = 'Verdil';
+export interface MyAppProps {
+  splash: NativeSplash;
+  work?: RootWork;
+  router?: Router;
+  /** Analytics' screen views; absent when analytics did not start. */
+  screenObserver?: ScreenViewObserver | null;
+}
 
-export default function App() {
-  useFonts(appFontSources);
+type ShellProps = Required<Omit<MyAppProps, 'screenObserver'>> & Pick<MyAppProps, 'screenObserver'>;
+
+/** Rebuilds whenever the theme or the language changes; runs the root's first-frame and resume work. */
+function AppShell({ splash, work, router, screenObserver }: ShellProps) {
+  const registry = useHolderRegistry();
+  const context = useScreenContext();
+  const splashRemoved = useRef(false);
+  const theme = useHolder(themeHolder);
+  const language = useProvider(useHolder(languageHolder));
+
+  useEffect(() => {
+    // Registered first, so the splash goes before the post-frame start-up begins.
+    afterNextFrame(() => {
+      if (!context.mounted || splashRemoved.current) return;
+      splashRemoved.current = true;
+      splash.remove();
+    });
+    afterNextFrame(() => {
+      if (context.mounted) void work.afterFirstFrame(context);
+    });
+  }, [context, splash, work]);
+
+  // On every build: the reminders holder keeps the shell's context for the notifications.
+  useEffect(() => {
+    try {
+      registry.read(remindersHolder).setContext(context);
+      debugLog('Context set successfully for notification services');
+    } catch (error) {
+      debugLog('Failed to set context: ', error);
+    }
+  });
+
+  useEffect(() => {
+    const onResumed = work.onResumed;
+    if (!onResumed) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') afterNextFrame(onResumed);
+    });
+    return () => subscription.remove();
+  }, [work]);
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title} accessibilityRole="header">
-        {appTitle}
-      </Text>
-    </View>
+    <LanguageProviderScope value={language}>
+      <ThemeRoot holder={theme}>
+        <AppNavigator router={router} screenObserver={screenObserver} />
+        <OverlayHost />
+      </ThemeRoot>
+    </LanguageProviderScope>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'rtl' },
-  title: { fontFamily: appFontFamily, fontSize: 32 },
-});
+/** The application root: the shared holders, the themed and translated shell, the toasts. */
+export function MyApp({
+  splash,
+  work = appRootWork,
+  router = AppRouter,
+  screenObserver = AnalyticsService.instance.screenViewObserver,
+}: MyAppProps) {
+  const [registry] = useState(() => new HolderRegistry());
+  useEffect(() => () => registry.dispose(), [registry]);
+  // Text appears in the system font until the app's own has loaded.
+  useFonts(appFontSources);
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <HolderRegistryScope value={registry}>
+        <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
+      </HolderRegistryScope>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { ok } from '../envelope';
+import { ok, ServerError } from '../envelope';
+import { objectBody, optionalText, text } from '../input';
 import { consumeCode, issueCode, requirePhoneNumber } from '../otp';
 import { issueSession } from '../sessions';
-import { findOrCreateUserByPhone, userJson } from '../users';
+import { findOrCreateUserByFirebase, findOrCreateUserByPhone, userJson } from '../users';
 
 /** Routes reached without a session: health, the version check and sign-in. */
 export function registerPublicRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -35,4 +36,19 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: ServerContext): 
       return ok({ user: userJson(user), token: issueSession(ctx.db, ctx.clock, user.id) });
     },
   );
+
+  // The device id is taken but never trusted: the verified token alone says who signs in.
+  app.post('/auth/firebase-login', async (request) => {
+    const body = objectBody(request.body);
+    const identity = await ctx.verifyFirebaseIdToken(text(body, 'idToken'));
+    if (!identity)
+      throw new ServerError(400, 'invalid_id_token', 'The sign-in token is not valid.');
+    const user = findOrCreateUserByFirebase(
+      ctx.db,
+      ctx.clock,
+      identity,
+      optionalText(body, 'name'),
+    );
+    return ok({ user: userJson(user), token: issueSession(ctx.db, ctx.clock, user.id) });
+  });
 }

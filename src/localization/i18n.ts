@@ -1,4 +1,5 @@
 import i18next, { type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
 
 import arSA from '../../assets/localization/ar-SA.json';
 import deDE from '../../assets/localization/de-DE.json';
@@ -8,6 +9,11 @@ import faIR from '../../assets/localization/fa-IR.json';
 import frFR from '../../assets/localization/fr-FR.json';
 import itIT from '../../assets/localization/it-IT.json';
 import zhCN from '../../assets/localization/zh-CN.json';
+
+import { faIrLocale, type AppLocale } from './locales';
+import type { TranslationKey } from './translationKeys';
+
+export type { TranslationKey } from './translationKeys';
 
 export const translationTables = {
   'fa-IR': faIR,
@@ -22,12 +28,16 @@ export const translationTables = {
 
 export type LocaleTag = keyof typeof translationTables;
 
-export const defaultLocaleTag: LocaleTag = 'fa-IR';
+export function localeTagOf(locale: AppLocale): LocaleTag {
+  return `${locale.languageCode}-${locale.countryCode}` as LocaleTag;
+}
+
+export const defaultLocaleTag: LocaleTag = localeTagOf(faIrLocale);
 
 /** The app's one localisation instance; a missing key answers with the key itself. */
 export const i18n = i18next.createInstance();
 
-void i18n.init({
+void i18n.use(initReactI18next).init({
   resources: Object.fromEntries(
     Object.entries(translationTables).map(([tag, table]) => [tag, { translation: table }]),
   ),
@@ -37,13 +47,28 @@ void i18n.init({
   interpolation: { escapeValue: false },
   initAsync: false,
   returnNull: false,
+  react: { useSuspense: false },
 });
 
-export function translate(key: string, options?: TOptions): string {
+export function translate(key: TranslationKey, options?: TOptions): string {
   return i18n.t(key, options) as string;
+}
+
+/** For keys that come from outside the code (a server's error key): true when the tables hold it. */
+export function isTranslationKey(key: string): key is TranslationKey {
+  let node: unknown = enUS;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return false;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string';
+}
+
+export function languageCodeOfTag(tag: string | undefined): string {
+  return (tag ?? defaultLocaleTag).split('-')[0] || faIrLocale.languageCode;
 }
 
 /** Language code ("fa", "en" …) of the locale the screens are shown in. */
 export function currentLanguageCode(): string {
-  return (i18n.language ?? defaultLocaleTag).split('-')[0] ?? 'fa';
+  return languageCodeOfTag(i18n.language);
 }

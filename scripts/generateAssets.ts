@@ -1,0 +1,25 @@
+/**
+ * Writes the app's own picture and animation assets. Run with
+ * `npx tsx scripts/generateAssets.ts`; the files it writes are committed.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { maskBitstream, webpFile } from './assets/maskWebp';
+import { plantIconMask } from './assets/plantIcon';
+import { plantScanningAnimation } from './assets/plantScanningAnimation';
+
+export const generatedAssets: Record<string, () => Uint8Array | string> = {
+  'assets/images/plant-icon.webp': () => webpFile(maskBitstream(plantIconMask)),
+  'assets/animations/plant_scanning.json': () => `${JSON.stringify(plantScanningAnimation)}\n`,
+};
+
+if (require.main === module) {
+  const root = join(__dirname, '..');
+  for (const [path, build] of Object.entries(generatedAssets)) {
+    const target = join(root, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, build());
+    console.log(`wrote ${path}`);
+  }
+}

@@ -1,0 +1,158 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { debugLog } from '@/utils/debugLog';
+
+import type { AppRoute } from './AppRoute';
+import { pathOf } from './location';
+import { NavigatorKey } from './NavigatorKey';
+import { failureEntry, routeNotFound, type StackEntry } from './pages';
+import type { RedirectRule } from './redirectRule';
+
+/** Redirects in a row that a navigation may take; one more shows the failure page. */
+export const redirectLimit = 5;
+
+export interface RouterConfiguration {
+  routes: readonly AppRoute[];
+  redirect: RedirectRule;
+  /** Where the navigator starts unless a navigation before it is shown says otherwise. */
+  initialLocation?: string;
+}
+
+type Target = { location: string; extra: unknown };
+
+/**
+ * The app's one router over the root navigator. Screens and app-wide code move
+ * by path with an optional extra value; every navigation first passes the
+ * redirect rule, then shows the matching route or the failure page.
+ */
+export class Router {
+  readonly navigatorKey = new NavigatorKey();
+  private routes: readonly AppRoute[] = [];
+  private redirect: RedirectRule = async () => null;
+  private start: Target = { location: '/', extra: undefined };
+  private startChanges = 0;
+
+  configure({ routes, redirect, initialLocation = '/' }: RouterConfiguration): void {
+    this.routes = routes;
+    this.redirect = redirect;
+    this.start = { location: initialLocation, extra: undefined };
+    this.startChanges += 1;
+  }
+
+  get routeTable(): readonly AppRoute[] {
+    return this.routes;
+  }
+
+  routeNamed(name: string): AppRoute | undefined {
+    return this.routes.find((route) => route.name === name);
+  }
+
+  /** Runs the redirect rule until it settles, then finds the page to show. */
+  async resolve(location: string, extra?: unknown): Promise<StackEntry> {
+    let current = location;
+    try {
+      for (let redirects = 0; ; redirects++) {
+        const next = await this.redirect(current);
+        if (next === null || next === current) break;
+        if (redirects === redirectLimit) {
+          debugLog(`Too many redirects from ${location}`);
+          return failureEntry(location, routeNotFound(location));
+        }
+        current = next;
+      }
+    } catch (error) {
+      debugLog(`Routing to ${location} failed: `, error);
+      return failureEntry(location, routeNotFound(location));
+    }
+    return this.match(current, extra);
+  }
+
+  /** The page of a location without consulting the redirect rule. */
+  match(location: string, extra?: unknown): StackEntry {
+    const path = pathOf(location);
+    const route = this.routes.find((candidate) => candidate.path === path);
+    if (!route) return failureEntry(location, routeNotFound(location));
+    return { name: route.name, params: { location, extra } };
+  }
+
+  /** Replaces the whole stack with the target. */
+  go(location: string, extra?: unknown): Promise<void> {
+    return this.navigate({ location, extra }, (entry) =>
+      CommonActions.reset({ index: 0, routes: [entry] }),
+    );
+  }
+
+  /** Opens the target on top of the shown page. */
+  push(location: string, extra?: unknown): Promise<void> {
+    return this.navigate({ location, extra }, (entry) =>
+      StackActions.push(entry.name, entry.params),
+    );
+  }
+
+  /** Shows the target in place of the shown page. */
+  replace(location: string, extra?: unknown): Promise<void> {
+    return this.navigate({ location, extra }, (entry) =>
+      StackActions.replace(entry.name, entry.params),
+    );
+  }
+
+  pushReplacement(location: string, extra?: unknown): Promise<void> {
+    return this.replace(location, extra);
+  }
+
+  /** Pushes a route by its name, without an extra. */
+  pushNamed(name: string): Promise<void> {
+    const route = this.routeNamed(name);
+    if (!route) throw new Error(`No route is named ${name}`);
+    return this.push(route.path);
+  }
+
+  canPop(): boolean {
+    return this.navigatorKey.ref.isReady() && this.navigatorKey.ref.canGoBack();
+  }
+
+  pop(): void {
+    if (this.canPop()) this.navigatorKey.ref.goBack();
+  }
+
+  /** The shown page's location; empty while no navigator is shown. */
+  get currentLocation(): string {
+    const ref = this.navigatorKey.ref;
+    if (!ref.isReady()) return '';
+    return ref.getCurrentRoute()?.params?.location ?? '';
+  }
+
+  /**
+   * The first page of a navigator that is about to be shown: the initial
+   * location, or where a navigation before it was shown pointed.
+   */
+  async resolveStart(): Promise<{ entry: StackEntry; version: number }> {
+    for (;;) {
+      const version = this.startChanges;
+      const entry = await this.resolve(this.start.location, this.start.extra);
+      if (version === this.startChanges) return { entry, version };
+    }
+  }
+
+  /** Catches up with a navigation that came while the start page was being shown. */
+  navigatorShown(startVersion: number): void {
+    if (startVersion !== this.startChanges) void this.go(this.start.location, this.start.extra);
+  }
+
+  private async navigate(
+    target: Target,
+    action: (entry: StackEntry) => Parameters<NavigatorKey['ref']['dispatch']>[0],
+  ): Promise<void> {
+    const ref = this.navigatorKey.ref;
+    if (!ref.isReady()) {
+      this.start = target;
+      this.startChanges += 1;
+      return;
+    }
+    const entry = await this.resolve(target.location, target.extra);
+    if (ref.isReady()) ref.dispatch(action(entry));
+  }
+}
+
+/** The process-wide router; the root configures it and shows its navigator. */
+export const AppRouter = new Router();

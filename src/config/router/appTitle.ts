@@ -1,0 +1,2 @@
+/** The app's fixed title (not translated). */
+export const appTitle = 'Verdil';

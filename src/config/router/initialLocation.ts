@@ -1,0 +1,4 @@
+/** Android opens at the start page. */
+export function initialLocation(): string {
+  return '/';
+}

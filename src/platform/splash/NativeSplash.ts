@@ -1,0 +1,6 @@
+/** The platform's launch screen, shown from process start until the app removes it. */
+export interface NativeSplash {
+  /** Keeps it on screen after the app's first frame. */
+  hold(): void;
+  remove(): void;
+}

@@ -1,0 +1,2 @@
+/** Vector (Lottie) animations, drawn natively on Android. */
+export { default as LottieView } from 'lottie-react-native';

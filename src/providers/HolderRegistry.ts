@@ -1,0 +1,52 @@
+/** Names one shared holder and how to make it. */
+export interface HolderKey<T> {
+  readonly name: string;
+  readonly create: () => T;
+}
+
+export function holderKey<T>(name: string, create: () => T): HolderKey<T> {
+  return { name, create };
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+function isDisposable(value: unknown): value is Disposable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<Disposable>).dispose === 'function'
+  );
+}
+
+/**
+ * The root's shared holders. Each one is made by its first read and kept until
+ * the registry is disposed, so screens and app-wide routines all see the same object.
+ */
+export class HolderRegistry {
+  private readonly holders = new Map<HolderKey<unknown>, unknown>();
+  private disposed = false;
+
+  read<T>(key: HolderKey<T>): T {
+    if (this.holders.has(key)) return this.holders.get(key) as T;
+    if (this.disposed) throw new Error(`The holder registry is gone; ${key.name} cannot be made.`);
+    const holder = key.create();
+    this.holders.set(key, holder);
+    return holder;
+  }
+
+  /** Whether the holder has been made already (a read would not make it). */
+  has(key: HolderKey<unknown>): boolean {
+    return this.holders.has(key);
+  }
+
+  /** Disposes the holders that have one, in the order they were made. */
+  dispose(): void {
+    this.disposed = true;
+    for (const holder of this.holders.values()) {
+      if (isDisposable(holder)) holder.dispose();
+    }
+    this.holders.clear();
+  }
+}

@@ -1,0 +1,44 @@
+import { asyncStoragePreferences } from '@/platform/preferences/asyncStoragePreferences';
+import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
+import { storeTextCodec } from '@/storage/storeTextCodec';
+import { debugLog } from '@/utils/debugLog';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+export const darkModeKey = 'is_dark_mode';
+
+/** The shared holder that says whether the dark theme is shown. */
+export class ThemeProvider extends ChangeNotifier {
+  private _isDarkMode = false;
+  /** Settles once the stored flag has been read. */
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly prefs: KeyValueStore = asyncStoragePreferences) {
+    super();
+    this.loaded = this._loadThemeFromPrefs();
+  }
+
+  get isDarkMode(): boolean {
+    return this._isDarkMode;
+  }
+
+  async reset(): Promise<void> {
+    this._isDarkMode = false;
+    try {
+      await this.prefs.write(darkModeKey, storeTextCodec.flag.write(false));
+    } catch (error) {
+      debugLog('Error storing the theme choice: ', error);
+    }
+    this.notifyListeners();
+  }
+
+  private async _loadThemeFromPrefs(): Promise<void> {
+    try {
+      this._isDarkMode = storeTextCodec.flag.read(await this.prefs.read(darkModeKey)) ?? false;
+    } catch (error) {
+      // An unreadable store shows the light theme, as a fresh install does.
+      debugLog('Error loading the theme choice: ', error);
+    }
+    this.notifyListeners();
+  }
+}

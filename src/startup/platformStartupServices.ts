@@ -1,0 +1,23 @@
+import { GardenRepository } from '@/api/repositories/GardenRepository';
+import { startLocalization } from '@/localization/localizationRuntime';
+import { platformAssetText } from '@/platform/assetText';
+import { platformFirebase } from '@/platform/firebase';
+import { buildFirebaseOptions } from '@/platform/firebase/buildFirebaseOptions';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { UserDefaults } from '@/storage/UserDefaults';
+
+import type { StartupServices } from './appRunner';
+
+/** Start-up over the app's own platform services. */
+export function platformStartupServices(): StartupServices {
+  return {
+    // The file ships as an asset of the app (Metro bundles ".prod" files as assets).
+    readEnvFile: () => platformAssetText.readText(require('../../assets/.env.prod')),
+    firebase: platformFirebase,
+    firebaseOptions: buildFirebaseOptions,
+    analytics: AnalyticsService.instance,
+    settingsStore: UserDefaults.shared,
+    refreshGardens: (userId) => new GardenRepository().findAll(userId),
+    startLocalization: (locale) => startLocalization(locale),
+  };
+}

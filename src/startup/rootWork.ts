@@ -1,0 +1,30 @@
+import type { ScreenContext } from '@/providers/ScreenContext';
+import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { debugLog } from '@/utils/debugLog';
+
+/** The root's work after its first frame and on each return to the foreground. */
+export interface RootWork {
+  /** Runs once, after the frame that removed the native splash, while the root is mounted. */
+  afterFirstFrame(context: ScreenContext): Promise<void>;
+  /** Runs after the next frame each time the app comes back to the foreground. */
+  onResumed?(): void;
+}
+
+/** Starts the event-logging service and logs the first open of the install. */
+export async function initFirebaseService(
+  _context: ScreenContext,
+  service: Pick<FirebaseService, 'initialize' | 'logAppFirstOpen'> = FirebaseService.instance,
+): Promise<void> {
+  try {
+    await service.initialize();
+    await service.logAppFirstOpen();
+    debugLog('Firebase service initialized successfully');
+  } catch (error) {
+    debugLog('Error initializing Firebase service: ', error);
+    debugLog('App will continue without Firebase services');
+  }
+}
+
+export const appRootWork: RootWork = {
+  afterFirstFrame: (context) => initFirebaseService(context),
+};

@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+
+import { MyApp } from '@/App';
+import { buildFlavor } from '@/config/EnvConfig';
+import { AppRouter } from '@/config/router/AppRouter';
+import { initialLocation } from '@/config/router/initialLocation';
+import { createRedirectRule } from '@/config/router/redirectRule';
+import { appRoutes } from '@/config/router/routes';
+import { platformErrorReporter, type ErrorReporter } from '@/platform/errorReporter';
+import { buildDsn } from '@/platform/errorReporter/buildDsn';
+import { platformSplash, type NativeSplash } from '@/platform/splash';
+import { errorReportEventFilter } from '@/services/analytics/errorReportEventFilter';
+import { UserDefaults } from '@/storage/UserDefaults';
+import { logout } from '@/utilities/logout';
+
+import { runAppRunner, type StartupServices } from './appRunner';
+import { installShellHooks } from './installShellHooks';
+import { platformStartupServices } from './platformStartupServices';
+import { appRootWork, type RootWork } from './rootWork';
+import { StartupGate } from './StartupGate';
+
+export const tracesSampleRate = 0.4;
+
+export interface AppStart {
+  splash: NativeSplash;
+  errorReporter: ErrorReporter;
+  dsn: string;
+  services: StartupServices;
+  rootWork: RootWork;
+}
+
+function platformAppStart(): AppStart {
+  return {
+    splash: platformSplash,
+    errorReporter: platformErrorReporter,
+    dsn: buildDsn(),
+    services: platformStartupServices(),
+    rootWork: appRootWork,
+  };
+}
+
+/**
+ * The process entry: holds the native splash, starts the error reporter, then
+ * runs start-up inside it. Gives the view to register as the app's root.
+ */
+export function startApp(
+  start: AppStart = platformAppStart(),
+): ComponentType<Record<string, never>> {
+  start.splash.hold();
+  start.errorReporter.init({
+    dsn: start.dsn,
+    environment: buildFlavor,
+    tracesSampleRate,
+    beforeSend: errorReportEventFilter,
+  });
+  AppRouter.configure({
+    routes: appRoutes,
+    redirect: createRedirectRule(UserDefaults.shared, logout),
+    initialLocation: initialLocation(),
+  });
+  installShellHooks();
+  const startup = runAppRunner(start.services);
+
+  function AppEntry() {
+    return (
+      <StartupGate startup={startup} splash={start.splash}>
+        <MyApp splash={start.splash} work={start.rootWork} />
+      </StartupGate>
+    );
+  }
+  return start.errorReporter.wrap(AppEntry);
+}

@@ -1,0 +1,29 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { ThemeProvider } from '@/providers/ThemeProvider';
+import { useProvider } from '@/providers/useProvider';
+
+import type { AppTheme } from './AppTheme';
+import { appFontFamily } from './fonts';
+import { Themes } from './Themes';
+
+const themes = new Themes();
+export const lightTheme = themes.getLightTheme(appFontFamily);
+export const darkTheme = themes.getDarkTheme(appFontFamily);
+
+// Views outside the root (a test rendering one component) see the light theme.
+const AppThemeContext = createContext<AppTheme>(lightTheme);
+
+/** Shows the dark theme exactly while the theme holder says so. */
+export function ThemeRoot({ holder, children }: { holder: ThemeProvider; children: ReactNode }) {
+  const { isDarkMode } = useProvider(holder);
+  return (
+    <AppThemeContext.Provider value={isDarkMode ? darkTheme : lightTheme}>
+      {children}
+    </AppThemeContext.Provider>
+  );
+}
+
+export function useAppTheme(): AppTheme {
+  return useContext(AppThemeContext);
+}

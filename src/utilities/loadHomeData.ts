@@ -1,0 +1,49 @@
+import { translate } from '@/localization/i18n';
+import type { ScreenContext } from '@/providers/ScreenContext';
+
+import {
+  gardenHolder,
+  plantHolder,
+  remindersHolder,
+  taskActionHolder,
+  taskHolder,
+} from '@/providers/dataHolders';
+import { WireDate } from '@/utils/wireDate';
+
+import { runHomeDataPhases, type HomeDataLoads } from './loadHomeDataPhases';
+import { showErrorToast } from './toasts';
+
+export type { HomeDataLoads, HomeDataWindow } from './loadHomeDataPhases';
+
+/**
+ * What the home shows, from the shared holders. The diagnosis history refresh
+ * and the rating check join with the holders of their own subsystems.
+ */
+export const homeDataLoads: HomeDataLoads = {
+  parallel: [
+    (context) => context.read(gardenHolder).fetchGardens(),
+    (context) => context.read(plantHolder).fetchPlants(),
+    (context) => context.read(taskHolder).loadTasksWithCompletionStatus(),
+    (context, { start, end }) =>
+      context
+        .read(taskActionHolder)
+        .loadTaskActionsByDateRange(WireDate.fromDate(start), WireDate.fromDate(end)),
+    (context) => context.read(remindersHolder).fetchReminders(),
+  ],
+  plantIds: (context) => context.read(plantHolder).plants.map((plant) => plant.id),
+};
+
+/** Refreshes what the home shows. Never throws: a failure becomes a toast while the screen is shown. */
+export async function loadHomeData(
+  context: ScreenContext,
+  loads: HomeDataLoads = homeDataLoads,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  if (!context.mounted) return;
+  try {
+    await runHomeDataPhases(context, loads, now);
+  } catch (error) {
+    if (!context.mounted) return;
+    showErrorToast(`${translate('home.errorLoadingData')}: ${String(error)}`);
+  }
+}

@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  firstToastLines,
+  showErrorToast,
+  showInfoToast,
+  showSuccessToast,
+  ToastHost,
+} from './toasts';
+
+describe('toasts', () => {
+  it('cuts a message after its fourth line', () => {
+    expect(firstToastLines('1\n2\n3\n4\n5\n6')).toBe('1\n2\n3\n4');
+    expect(firstToastLines('one line')).toBe('one line');
+  });
+
+  it.each([
+    ['error', showErrorToast],
+    ['success', showSuccessToast],
+    ['info', showInfoToast],
+  ] as const)('shows a %s toast with the text unchanged and a close button', async (type, show) => {
+    const spy = jest.spyOn(Toast, 'show');
+    render(<ToastHost />);
+    act(() => show('Saved: 3 plants'));
+
+    expect(spy).toHaveBeenLastCalledWith({ type, text1: 'Saved: 3 plants' });
+    expect(await screen.findByText('Saved: 3 plants')).toBeTruthy();
+    expect(screen.getByRole('button')).toBeTruthy();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CustomEasyButton } from './CustomEasyButton';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const button = () => screen.getByRole('button');
+/** The opacity of the nearest view around the button that sets one. */
+const opacityOf = () => {
+  for (let node = button().parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+    if (style?.opacity !== undefined) return style.opacity;
+  }
+  return undefined;
+};
+
+describe('CustomEasyButton', () => {
+  it('runs its action once for two quick presses and is busy meanwhile', async () => {
+    const action = deferred();
+    const onPressed = jest.fn(() => action.promise);
+    render(
+      <CustomEasyButton onPressed={onPressed}>
+        <Text>Save</Text>
+      </CustomEasyButton>,
+    );
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('custom-easy-button-busy')).toBeTruthy();
+    expect(screen.queryByText('Save')).toBeNull();
+
+    await act(async () => action.resolve());
+    expect(screen.getByText('Save')).toBeTruthy();
+    await act(async () => fireEvent.press(button()));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a failing action and can be pressed again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onPressed = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    render(
+      <CustomEasyButton onPressed={onPressed}>
+        <Text>Send</Text>
+      </CustomEasyButton>,
+    );
+    await act(async () => fireEvent.press(button()));
+    expect(log).toHaveBeenCalledWith('CustomEasyButton error: offline');
+    expect(screen.getByText('Send')).toBeTruthy();
+    await act(async () => fireEvent.press(button()));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  it('shows the given busy view in place of the label', async () => {
+    const action = deferred();
+    render(
+      <CustomEasyButton onPressed={() => action.promise} loadingWidget={<Text>Wait…</Text>}>
+        <Text>Go</Text>
+      </CustomEasyButton>,
+    );
+    fireEvent.press(button());
+    expect(screen.getByText('Wait…')).toBeTruthy();
+    await act(async () => action.resolve());
+  });
+
+  it.each([
+    ['disabled: half transparent', false, jest.fn(), 0.5],
+    ['without an action: fully opaque', true, undefined, 1],
+  ])('ignores presses when %s', (_, enabled, onPressed, opacity) => {
+    render(
+      <CustomEasyButton enabled={enabled} onPressed={onPressed}>
+        <Text>Go</Text>
+      </CustomEasyButton>,
+    );
+    fireEvent.press(button());
+    expect(onPressed ?? jest.fn()).not.toHaveBeenCalled();
+    expect(screen.getByText('Go')).toBeTruthy();
+    expect(opacityOf()).toBe(opacity);
+  });
+});
