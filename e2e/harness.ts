@@ -57,3 +57,30 @@ export async function openPage(
   await page.goto(url);
   return { page, errors };
 }
+
+/**
+ * Starts the app and a browser for the test file and closes both after it;
+ * call at the top of a file and read the two through the getters.
+ */
+export function runAppAndBrowserPerFile(options: Omit<ServerOptions, 'webRoot' | 'onOtp'> = {}) {
+  let app: RunningApp | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    app = await startApp(options);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  return { app: () => app!, browser: () => browser! };
+}
+
+/** Signs a number in on the stand-in backend and gives its access token. */
+export async function signInOnBackend(app: RunningApp, phoneNumber: string): Promise<string> {
+  const post = (path: string, body: object) =>
+    app.server.inject({ method: 'POST', url: `/api/${path}`, payload: body });
+  await post('auth/send-otp', { phoneNumber });
+  const answer = await post('auth/verify-otp', { phoneNumber, otpCode: app.lastCode(phoneNumber) });
+  return (answer.json() as { data: { token: string } }).data.token;
+}
