@@ -1,5 +1,6 @@
 import { AppRouter, type Router } from '@/config/router/AppRouter';
 import { platformFirebase } from '@/platform/firebase';
+import { resetDataHolders } from '@/providers/dataHolderSession';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { UserDefaults } from '@/storage/UserDefaults';
@@ -95,6 +96,7 @@ export function createLogout(steps: LogoutSteps, router: LogoutRouter) {
 export const appLogoutSteps: LogoutSteps = {
   signOutFirebase: () => platformFirebase.signOut(),
   clearSettingsStore: () => UserDefaults.shared.clear(),
+  resetSession: resetDataHolders,
   logLogoutEvent: () => FirebaseService.instance.logLogout(),
 };
 
