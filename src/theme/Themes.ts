@@ -9,7 +9,7 @@ import {
 } from './gradients';
 import { palette, paletteWithAlpha } from './palette';
 
-interface TextSpec {
+interface TextMetrics {
   size?: number;
   weight: FontWeight;
   /** Line height as a multiple of the size. */
@@ -21,7 +21,7 @@ interface TextSpec {
 type TextGroup = 'display' | 'headline' | 'title' | 'body';
 
 // Material 2 sizes where the design keeps the toolkit's default.
-const textSpecs: Record<TextRole, TextSpec & { group: TextGroup }> = {
+const textMetrics: Record<TextRole, TextMetrics & { group: TextGroup }> = {
   displayLarge: { size: 96, weight: 600, group: 'display' },
   displayMedium: { size: 60, weight: 500, group: 'display' },
   headlineMedium: { size: 24, weight: 700, group: 'headline' },
@@ -151,8 +151,8 @@ const darkShades: Shades = {
 /** The parts of the look that do not depend on the brightness. */
 interface GeneralTheme {
   fontFamily: string;
-  style(spec: TextSpec, color: CssColor): AppTextStyle;
-  role(role: TextRole, color: CssColor, changes?: Partial<TextSpec>): AppTextStyle;
+  style(metrics: TextMetrics, color: CssColor): AppTextStyle;
+  role(role: TextRole, color: CssColor, changes?: Partial<TextMetrics>): AppTextStyle;
 }
 
 /** Builds the app's light and dark themes on a font family. */
@@ -170,7 +170,7 @@ export class Themes {
   }
 
   private _generalTheme(fontFamily: string): GeneralTheme {
-    const style = ({ size, weight, height, letterSpacing }: TextSpec, color: CssColor) => {
+    const style = ({ size, weight, height, letterSpacing }: TextMetrics, color: CssColor) => {
       const text: AppTextStyle = { fontFamily: fontFamilyFor(fontFamily, weight), color };
       if (size !== undefined) text.fontSize = size;
       if (size !== undefined && height !== undefined) text.lineHeight = size * height;
@@ -180,16 +180,16 @@ export class Themes {
     return {
       fontFamily,
       style,
-      role: (role, color, changes) => style({ ...textSpecs[role], ...changes }, color),
+      role: (role, color, changes) => style({ ...textMetrics[role], ...changes }, color),
     };
   }
 
   private build(base: GeneralTheme, shades: Shades): AppTheme {
     const { style, role } = base;
     const text = Object.fromEntries(
-      (Object.keys(textSpecs) as TextRole[]).map((name) => [
+      (Object.keys(textMetrics) as TextRole[]).map((name) => [
         name,
-        role(name, shades.text[textSpecs[name].group]),
+        role(name, shades.text[textMetrics[name].group]),
       ]),
     ) as Record<TextRole, AppTextStyle>;
     const primaryBorder = { color: palette.primary, width: 1 };

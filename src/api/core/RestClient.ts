@@ -23,7 +23,7 @@ export interface RequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
 }
 
-export interface RequestSpec {
+export interface OutgoingRequest {
   readonly method: Method;
   readonly path: string;
   readonly queryParameters?: QueryParameters;
@@ -72,23 +72,23 @@ export abstract class RestClient {
   }
 
   /** Sends once the headers are fresh and reads the answer; any failure is mapped. */
-  protected async send<T>(spec: RequestSpec, read: (answer: Answer) => T): Promise<T> {
+  protected async send<T>(request: OutgoingRequest, read: (answer: Answer) => T): Promise<T> {
     await this.reloadHeader();
     try {
-      const { options, onSendProgress } = spec;
+      const { options, onSendProgress } = request;
       const headers: HeaderMap = {
         ...this.headers,
         ...(options?.contentType && { 'Content-Type': options.contentType }),
         ...options?.headers,
       };
       // A request without body declares no content type, on every adapter alike (XHR drops it itself).
-      if (spec.data === undefined) delete headers['Content-Type'];
+      if (request.data === undefined) delete headers['Content-Type'];
       const response = await this.http.request({
-        method: spec.method,
-        url: spec.path,
-        params: spec.queryParameters,
-        data: spec.data,
-        signal: spec.cancelToken,
+        method: request.method,
+        url: request.path,
+        params: request.queryParameters,
+        data: request.data,
+        signal: request.cancelToken,
         headers,
         phaseTimeouts: {
           connectMs: this.timeouts.connectMs,
