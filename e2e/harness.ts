@@ -84,3 +84,8 @@ export async function signInOnBackend(app: RunningApp, phoneNumber: string): Pro
   const answer = await post('auth/verify-otp', { phoneNumber, otpCode: app.lastCode(phoneNumber) });
   return (answer.json() as { data: { token: string } }).data.token;
 }
+
+/** Where browser tests leave screenshots to look at (kept out of git). */
+export function screenshotPath(name: string): string {
+  return resolve(__dirname, '..', 'test-results', 'screens', `${name}.png`);
+}

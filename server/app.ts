@@ -77,7 +77,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
     // Loaded only when there is a web build to serve, so API-only runs need none of it.
     const fastifyStatic: typeof import('@fastify/static').default = require('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    // The bundled ".env.prod" asset is a dot file.
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      serveDotFiles: true,
+      dotfiles: 'allow',
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     if (!webRoot || request.url.startsWith(`${apiPrefix}/`) || request.method !== 'GET') {

@@ -1,5 +1,7 @@
 import type { ScreenContext } from '@/providers/ScreenContext';
+import { userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utils/debugLog';
 
 /** The root's work after its first frame and on each return to the foreground. */
@@ -10,14 +12,16 @@ export interface RootWork {
   onResumed?(): void;
 }
 
-/** Starts the event-logging service and logs the first open of the install. */
+/** Starts the event-logging service, logs the first open and, when signed in, syncs the time zone. */
 export async function initFirebaseService(
-  _context: ScreenContext,
+  context: ScreenContext,
   service: Pick<FirebaseService, 'initialize' | 'logAppFirstOpen'> = FirebaseService.instance,
+  session: Pick<UserDefaults, 'getApiToken'> = UserDefaults.shared,
 ): Promise<void> {
   try {
     await service.initialize();
     await service.logAppFirstOpen();
+    if (session.getApiToken() !== null) await context.read(userHolder).syncTimezoneIfNeeded();
     debugLog('Firebase service initialized successfully');
   } catch (error) {
     debugLog('Error initializing Firebase service: ', error);

@@ -25,3 +25,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@/platform/firebaseAuth', () => {
+  const { StandInFirebaseAuth } = jest.requireActual('@/platform/firebaseAuth/StandInFirebaseAuth');
+  return { platformFirebaseAuth: new StandInFirebaseAuth() };
+});
+jest.mock('@/platform/googleSignIn', () => {
+  const { StandInGoogleSignIn } = jest.requireActual('@/platform/googleSignIn/StandInGoogleSignIn');
+  return { platformGoogleSignIn: new StandInGoogleSignIn() };
+});
+// Screens that can open a web page load the web view: its native half is not there either.
+jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));

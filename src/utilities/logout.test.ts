@@ -51,7 +51,7 @@ describe('logout', () => {
     'reset holders',
     'logout event',
   ];
-  const screenSteps = ['clear push token', 'reset holders'];
+  const screenSteps = ['reset holders'];
 
   it.each([
     [
@@ -84,9 +84,12 @@ describe('logout', () => {
     steps.signOutFirebase = async () => {
       context.mounted = false;
     };
+    steps.clearPushTokenOnServer = async (screen) => {
+      log.push(`clear push token ${screen ? 'with' : 'without'} a screen`);
+    };
     await createLogout(steps, router).logout();
 
-    expect(log).not.toContain('clear push token');
+    expect(log).toContain('clear push token without a screen');
     expect(log).not.toContain('reset holders');
     expect(navigations).toEqual(['go /login']);
   });

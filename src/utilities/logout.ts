@@ -1,7 +1,9 @@
 import { AppRouter, type Router } from '@/config/router/AppRouter';
 import { platformFirebase } from '@/platform/firebase';
-import { resetDataHolders } from '@/providers/dataHolderSession';
+import { platformGoogleSignIn } from '@/platform/googleSignIn';
+import { authHolder } from '@/providers/AuthProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
+import { UserProvider, userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utils/debugLog';
@@ -14,8 +16,12 @@ import { debugLog } from '@/utils/debugLog';
 export interface LogoutSteps {
   signOutFirebase(): Promise<void>;
   signOutGoogle?(): Promise<void>;
-  /** Clears the user's push token on the server; run only while a screen is shown. */
-  clearPushTokenOnServer?(context: ScreenContext): Promise<void>;
+  /**
+   * Clears the user's push token on the server, through the shown screen's
+   * holders when a screen is shown; run in every case, so no reminder reaches
+   * a signed-out phone.
+   */
+  clearPushTokenOnServer?(context: ScreenContext | null): Promise<void>;
   /** Empties the whole settings store, the access token included. */
   clearSettingsStore(): Promise<void>;
   cancelAllNotifications?(): Promise<void>;
@@ -52,13 +58,8 @@ async function _performLogout(steps: LogoutSteps, router: LogoutRouter): Promise
     );
   }
   const clearPushToken = steps.clearPushTokenOnServer;
-  const tokenContext = shown();
-  if (clearPushToken && tokenContext) {
-    await attempt(
-      () => clearPushToken(tokenContext),
-      null,
-      'Failed to clear FCM token on logout: ',
-    );
+  if (clearPushToken) {
+    await attempt(() => clearPushToken(shown()), null, 'Failed to clear FCM token on logout: ');
   }
   await steps.clearSettingsStore();
   await steps.cancelAllNotifications?.();
@@ -95,8 +96,14 @@ export function createLogout(steps: LogoutSteps, router: LogoutRouter) {
 
 export const appLogoutSteps: LogoutSteps = {
   signOutFirebase: () => platformFirebase.signOut(),
+  signOutGoogle: () => platformGoogleSignIn.signOut(),
+  // The store's clear then removes the phone's own copy of the token.
+  clearPushTokenOnServer: async (context) => {
+    const users = context ? context.read(userHolder) : new UserProvider();
+    await users.updateUser({ fcmToken: null });
+  },
   clearSettingsStore: () => UserDefaults.shared.clear(),
-  resetSession: resetDataHolders,
+  resetSession: (context) => context.read(authHolder).logout(context),
   logLogoutEvent: () => FirebaseService.instance.logLogout(),
 };
 

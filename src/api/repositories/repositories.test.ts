@@ -242,7 +242,8 @@ describe('photos', () => {
       undefined,
       controller.signal,
     );
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Cancelled once the server holds the request, so that no late copy reaches the next test.
+    while (server().seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     controller.abort();
     expect(await failureOf(upload)).toBeInstanceOf(RequestCancelledException);
   });

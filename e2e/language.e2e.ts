@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+import { runAppAndBrowserPerFile, screenshotPath, signInOnBackend } from './harness';
+
+const { app, browser } = runAppAndBrowserPerFile();
+
+async function signedInPage(): Promise<Page> {
+  const token = await signInOnBackend(app(), '+989121110000');
+  const context = await browser().newContext({
+    locale: 'fa-IR',
+    viewport: { width: 400, height: 820 },
+  });
+  await context.addInitScript((value) => {
+    if (sessionStorage.getItem('access_token') === null)
+      sessionStorage.setItem('access_token', value);
+  }, token);
+  return context.newPage();
+}
+
+async function switchTo(page: Page, changeLanguage: string, language: string) {
+  await page.getByRole('button', { name: changeLanguage }).click();
+  await page.getByRole('button', { name: language, exact: true }).click();
+}
+
+const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
+
+/** The unknown-path page echoes the path, so its digits show the language's own. */
+async function expectPathEcho(page: Page, text: string) {
+  await page.goto(`${app().baseUrl}/plants-42`);
+  await page.getByText(text).waitFor();
+}
+
+it('switches the language through the switcher: texts, digits and a right-to-left layout', async () => {
+  const page = await signedInPage();
+  await expectPathEcho(page, 'صفحه پیدا نشد: /plants-۴۲');
+
+  await page.goto(`${app().baseUrl}/wizard-location`);
+  await page.getByRole('heading', { name: 'موقعیت شما' }).waitFor();
+  await page.screenshot({ path: screenshotPath('language-fa') });
+
+  await switchTo(page, 'تغییر زبان', 'English');
+  await page.getByRole('heading', { name: 'Your location' }).waitFor();
+  expect(await direction(page)).toBe('rtl');
+  await page.keyboard.press('Escape');
+  await page.screenshot({ path: screenshotPath('language-en') });
+
+  await switchTo(page, 'Change language', 'العربية');
+  await page.getByRole('heading', { name: 'موقعك' }).waitFor();
+  expect(await direction(page)).toBe('rtl');
+  await page.keyboard.press('Escape');
+  await page.screenshot({ path: screenshotPath('language-ar') });
+
+  // The choice is kept: the next page is in Arabic, with Latin digits.
+  await expectPathEcho(page, '/plants-42');
+  expect(await page.getByText('/plants-۴۲').count()).toBe(0);
+});

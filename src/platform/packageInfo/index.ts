@@ -1,0 +1,13 @@
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
+
+import type { PackageInfoReader } from './PackageInfo';
+
+export type { PackageInfo, PackageInfoReader } from './PackageInfo';
+
+/** Android: the installed package's version name and version code. */
+export const platformPackageInfo: PackageInfoReader = {
+  read: async () => ({
+    versionName: nativeApplicationVersion ?? '',
+    buildNumber: nativeBuildVersion ?? '',
+  }),
+};

@@ -1,0 +1,6 @@
+import { LoginScreenVerdil } from './LoginScreenVerdil';
+
+/** The route's login page. */
+export function LoginScreen() {
+  return <LoginScreenVerdil />;
+}

@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Linking, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppRouter } from '@/config/router/AppRouter';
+import { tk } from '@/localization/translationKeys';
+import { useLocalization } from '@/localization/useLocalization';
+import { useHolder, useScreenContext } from '@/providers/holderRegistryScope';
+import { useBlockedSystemBack } from '@/screens/auth/useBlockedSystemBack';
+import { LabelledButton } from '@/screens/welcome/LabelledButton';
+import { sessionDestination } from '@/screens/welcome/sessionDestination';
+import { UserDefaults } from '@/storage/UserDefaults';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { palette } from '@/theme/palette';
+import { debugLog } from '@/utils/debugLog';
+import { loadHomeData } from '@/utilities/loadHomeData';
+import { AppText } from '@/widgets/AppText';
+
+import { appVersionHolder } from './AppVersionProvider';
+
+// Only store and web pages leave the app; anything else the server sends is ignored.
+const storeAddress = /^(https|market):/i;
+
+async function openStore(address: string | null): Promise<void> {
+  try {
+    const url = address?.trim() ?? '';
+    if (storeAddress.test(url) && (await Linking.canOpenURL(url))) await Linking.openURL(url);
+  } catch (error) {
+    debugLog('Error opening store: ', error);
+  }
+}
+
+/** Tells of a newer build: a forced one must be installed, an optional one may be skipped. */
+export function UpdateScreen() {
+  const theme = useAppTheme();
+  const { translate } = useLocalization();
+  const context = useScreenContext();
+  const versions = useHolder(appVersionHolder);
+  // Read once, as the screen was opened for it.
+  const updateInfo = versions.updateInfo;
+  const forced = updateInfo?.isForce ?? false;
+
+  useBlockedSystemBack(forced);
+
+  const skip = async () => {
+    versions.clearUpdateInfo();
+    const path = await sessionDestination(
+      UserDefaults.shared,
+      () => loadHomeData(context),
+      () => context.mounted,
+    );
+    if (path !== null && context.mounted) await AppRouter.go(path);
+  };
+
+  const update = async () => {
+    await openStore(updateInfo?.storeUrl ?? null);
+    if (!forced && context.mounted) await skip();
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={styles.column}>
+        <MaterialIcons name="system-update" size={72} color={theme.primaryColor} />
+        <AppText
+          variant="headlineSmall"
+          weight={700}
+          accessibilityRole="header"
+          style={styles.centred}
+        >
+          {translate(forced ? 'updateDialog.forceTitle' : 'updateDialog.title')}
+        </AppText>
+        <AppText variant="bodyMedium" style={styles.centred}>
+          {translate(forced ? 'updateDialog.forceMessage' : 'updateDialog.message')}
+        </AppText>
+        {forced && (
+          <AppText variant="labelMedium" color={palette.tertiary} style={styles.centred}>
+            {translate('updateDialog.forceTitle')}
+          </AppText>
+        )}
+        <LabelledButton labelKey={tk('updateDialog.update')} onPressed={update} />
+        {!forced && (
+          <LabelledButton
+            labelKey={tk('updateDialog.skip')}
+            outlined
+            height={48}
+            onPressed={skip}
+          />
+        )}
+      </View>
+      <AppText variant="bodySmall" color={palette.textGrey} style={styles.foot}>
+        {translate('common.appName')}
+      </AppText>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  column: {
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 16,
+    padding: 24,
+  },
+  centred: { textAlign: 'center' },
+  foot: { textAlign: 'center', paddingBottom: 16 },
+});

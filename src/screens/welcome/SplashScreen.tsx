@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppRouter } from '@/config/router/AppRouter';
+import { useLocalization } from '@/localization/useLocalization';
+import { platformPackageInfo, type PackageInfoReader } from '@/platform/packageInfo';
+import { useScreenContext } from '@/providers/holderRegistryScope';
+import type { ScreenContext } from '@/providers/ScreenContext';
+import { serverHealthHolder } from '@/providers/sharedHolders';
+import { appVersionHolder } from '@/screens/update/AppVersionProvider';
+import { UserDefaults } from '@/storage/UserDefaults';
+import { profileHeaderGradient } from '@/theme/gradients';
+import { palette, paletteWithAlpha } from '@/theme/palette';
+import { loadHomeData } from '@/utilities/loadHomeData';
+import { AppText } from '@/widgets/AppText';
+import { GradientBox } from '@/widgets/GradientBox';
+
+import { AppLogo } from './AppLogo';
+import { LoadingDots } from './LoadingDots';
+import { decideSplashRoute } from './splashDecision';
+
+/** How long the splash stays before it decides. */
+export const splashWaitMs = 2000;
+const fadeMs = 1200;
+
+function runDecision(context: ScreenContext, packageInfo: Promise<{ buildNumber: string }>) {
+  const health = context.read(serverHealthHolder);
+  const versions = context.read(appVersionHolder);
+  return decideSplashRoute({
+    checkHealth: async () => {
+      await health.check();
+      return health.isHealthy;
+    },
+    readBuildNumber: async () => (await packageInfo).buildNumber,
+    checkForUpdate: async (build) => {
+      await versions.checkForUpdate(build);
+      return versions.updateInfo;
+    },
+    settings: UserDefaults.shared,
+    loadHomeData: () => loadHomeData(context),
+    isShown: () => context.mounted,
+  });
+}
+
+/** The first screen of every start: the brand, and two seconds later the way on. */
+export function SplashScreen({
+  packageInfo = platformPackageInfo,
+}: {
+  packageInfo?: PackageInfoReader;
+}) {
+  const { translate } = useLocalization();
+  const context = useScreenContext();
+  const [fade] = useState(() => new Animated.Value(0));
+  const [versionName, setVersionName] = useState('0.0.0');
+
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: fadeMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    const info = packageInfo.read();
+    info.then(
+      ({ versionName: name }) => {
+        if (context.mounted && name !== '') setVersionName(name);
+      },
+      () => undefined,
+    );
+    const timer = setTimeout(() => {
+      if (!context.mounted) return;
+      void runDecision(context, info).then((route) => {
+        if (route && context.mounted) void AppRouter.replace(route.path, route.extra);
+      });
+    }, splashWaitMs);
+    return () => clearTimeout(timer);
+  }, [context, fade, packageInfo]);
+
+  return (
+    <View style={styles.page}>
+      <GradientBox gradient={profileHeaderGradient} style={StyleSheet.absoluteFill} />
+      <SafeAreaView style={styles.layers}>
+        <Animated.View style={[styles.column, { opacity: fade }]}>
+          <AppLogo height={96} tone="white" />
+          <AppText
+            variant="displayMedium"
+            weight={700}
+            color={palette.white}
+            accessibilityRole="header"
+          >
+            {translate('common.appName')}
+          </AppText>
+          <AppText variant="titleMedium" color={paletteWithAlpha('white', 179)}>
+            {translate('common.appTagline')}
+          </AppText>
+          <AppText variant="bodyMedium" color={palette.white} style={styles.centred}>
+            {translate('splash.taglineLong')}
+          </AppText>
+          <View style={styles.dots}>
+            <LoadingDots />
+          </View>
+          <AppText variant="bodySmall" color={palette.white}>
+            {translate('splash.loading')}
+          </AppText>
+        </Animated.View>
+        <AppText variant="bodySmall" color={palette.white} style={styles.version}>
+          {translate('profileTab.version', { version: versionName })}
+        </AppText>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  layers: { flex: 1 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 32,
+  },
+  centred: { textAlign: 'center' },
+  dots: { marginTop: 24 },
+  version: { textAlign: 'center', paddingBottom: 16 },
+});

@@ -1,0 +1,173 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppRouter } from '@/config/router/AppRouter';
+import type { TranslationKey } from '@/localization/translationKeys';
+import { useLocalization } from '@/localization/useLocalization';
+import { useScreenContext } from '@/providers/holderRegistryScope';
+import { UserDefaults } from '@/storage/UserDefaults';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { argb } from '@/theme/colors';
+import { plantIdentifierGradient, type Gradient } from '@/theme/gradients';
+import { palette, paletteWithAlpha } from '@/theme/palette';
+import { loadHomeData } from '@/utilities/loadHomeData';
+import { AppText } from '@/widgets/AppText';
+import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
+import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
+import { CustomCard } from '@/widgets/CustomCard';
+import { GradientBox } from '@/widgets/GradientBox';
+import type { IconName } from '@/widgets/IconName';
+
+const bannerGradient: Gradient = {
+  colors: [argb(0xff059669), argb(0xff10b981), argb(0xff34d399)],
+  stops: [0, 0.5, 1],
+};
+
+const features: readonly { icon: IconName; title: TranslationKey; subtitle: TranslationKey }[] = [
+  {
+    icon: 'eco',
+    title: 'wizardFinish.features.identifyTitle',
+    subtitle: 'wizardFinish.features.identifySubtitle',
+  },
+  {
+    icon: 'water-drop',
+    title: 'wizardFinish.features.careTitle',
+    subtitle: 'wizardFinish.features.careSubtitle',
+  },
+  {
+    icon: 'monitor-heart',
+    title: 'wizardFinish.features.healthTitle',
+    subtitle: 'wizardFinish.features.healthSubtitle',
+  },
+];
+
+/** The end of the set-up wizard: what the app offers, and the way home. */
+export function WizardFinishScreen() {
+  const theme = useAppTheme();
+  const { translate } = useLocalization();
+  const screen = useScreenContext();
+
+  const goHome = async () => {
+    await UserDefaults.shared.setWizardCompleted();
+    if (!screen.mounted) return;
+    await loadHomeData(screen);
+    if (!screen.mounted) return;
+    await AppRouter.go('/home');
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <GradientBox gradient={plantIdentifierGradient} style={styles.circle}>
+            <MaterialIcons name="check-circle" size={64} color={palette.white} />
+          </GradientBox>
+          <GradientBox gradient={bannerGradient} style={styles.banner}>
+            <View style={styles.bannerIcon}>
+              <MaterialIcons name="check-circle" size={20} color={palette.white} />
+            </View>
+            <AppText
+              variant="headlineSmall"
+              weight={700}
+              color={palette.white}
+              accessibilityRole="header"
+              style={styles.flexText}
+            >
+              {translate('wizardFinish.title')}
+            </AppText>
+          </GradientBox>
+          <View
+            style={[
+              styles.subtitleBox,
+              { backgroundColor: theme.cardColor, borderColor: paletteWithAlpha('primary', 64) },
+            ]}
+          >
+            <View style={styles.subtitleBar} />
+            <AppText variant="titleMedium" weight={700} style={styles.flexText}>
+              {translate('wizardFinish.subtitle')}
+            </AppText>
+          </View>
+          <CustomCard margin={0}>
+            {features.map((feature, index) => (
+              <Fragment key={feature.title}>
+                {index > 0 && (
+                  <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
+                )}
+                <FeatureRow {...feature} />
+              </Fragment>
+            ))}
+          </CustomCard>
+        </View>
+      </ScrollView>
+      <View style={[styles.bottomBar, { backgroundColor: theme.cardColor }]}>
+        <PrimaryActionButton label={translate('wizardFinish.goHome')} onPressed={goHome} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function FeatureRow({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon: IconName;
+  title: TranslationKey;
+  subtitle: TranslationKey;
+}) {
+  const { translate } = useLocalization();
+  return (
+    <View style={styles.feature}>
+      <TintedIconTile icon={icon} size={40} iconSize={22} radius={12} />
+      <View style={styles.flexText}>
+        <AppText variant="titleSmall">{translate(title)}</AppText>
+        <AppText variant="labelMedium">{translate(subtitle)}</AppText>
+      </View>
+      <MaterialIcons name="check" size={18} color={palette.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 16, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 640, gap: 16 },
+  circle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: {
+    borderRadius: 12,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  bannerIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: paletteWithAlpha('white', 51),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flexText: { flex: 1 },
+  subtitleBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 16,
+  },
+  subtitleBar: { width: 4, height: 28, borderRadius: 2, backgroundColor: palette.primary },
+  divider: { height: 1, marginVertical: 12 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bottomBar: { padding: 16 },
+});

@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { User } from '@/api/models';
+import { AppRouter } from '@/config/router/AppRouter';
+import { useHolder } from '@/providers/holderRegistryScope';
+import { userHolder } from '@/providers/UserProvider';
+import { WizardProvider } from '@/providers/WizardProvider';
+import { WizardProviderScope } from '@/providers/WizardProviderContext';
+import { afterNextFrame } from '@/startup/afterNextFrame';
+import { useAppTheme } from '@/theme/AppThemeContext';
+
+import { WizardHeader } from './WizardHeader';
+import { WizardLocationScreen } from './WizardLocationScreen';
+import { WizardNameScreen } from './WizardNameScreen';
+import { WizardNotificationPermissionScreen } from './WizardNotificationPermissionScreen';
+import { WizardPager } from './WizardPager';
+
+export function checkUserHasName(user: User | null): boolean {
+  return (user?.name ?? '').trim() !== '';
+}
+
+function buildWizardChildren(holder: WizardProvider, hasName: boolean): ReactElement[] {
+  const steps = [
+    {
+      name: 'wizard_notification',
+      page: <WizardNotificationPermissionScreen onNext={holder.nextPage} />,
+    },
+    ...(hasName
+      ? []
+      : [{ name: 'wizard_name', page: <WizardNameScreen onNext={holder.nextPage} /> }]),
+    {
+      name: 'wizard_location',
+      page: <WizardLocationScreen isInWizard onNext={holder.nextPage} />,
+    },
+  ];
+  holder.setStepNames(steps.map((step) => step.name));
+  return steps.map((step) => step.page);
+}
+
+/**
+ * The set-up wizard: notification permission, the name when the account has
+ * none, and the location, one page at a time under the wizard's header.
+ */
+export function WizardHostScreen() {
+  const theme = useAppTheme();
+  const users = useHolder(userHolder);
+  // Decided once: a name saved on the name step keeps that step in this wizard.
+  const [hasName] = useState(() => checkUserHasName(users.user));
+  const [holder] = useState(() => new WizardProvider(hasName ? 2 : 3));
+  const pages = useMemo(() => buildWizardChildren(holder, hasName), [holder, hasName]);
+
+  useEffect(() => {
+    holder.onComplete = () => void AppRouter.go('/wizard-finish');
+    afterNextFrame(() => holder.updateStep(0));
+    return () => holder.dispose();
+  }, [holder]);
+
+  useEffect(() => {
+    // Back never leaves the wizard from a later step: it goes one step back.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (holder.currentStep < 2) {
+        if (AppRouter.canPop()) AppRouter.pop();
+      } else {
+        void holder.previousPage();
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [holder]);
+
+  return (
+    <WizardProviderScope value={holder}>
+      <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <WizardHeader />
+        <WizardPager
+          controller={holder.pageController}
+          pages={pages}
+          onPageChanged={holder.updateStep}
+        />
+      </SafeAreaView>
+    </WizardProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

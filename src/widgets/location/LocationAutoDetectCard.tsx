@@ -1,0 +1,110 @@
+import { useImperativeHandle, useMemo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentLanguageCode } from '@/localization/i18n';
+import { useLocalization } from '@/localization/useLocalization';
+import { platformLocation } from '@/platform/location';
+import { useScreenContext } from '@/providers/holderRegistryScope';
+import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
+import { UserDefaults } from '@/storage/UserDefaults';
+import { palette, paletteWithAlpha } from '@/theme/palette';
+import { showErrorToast, showInfoToast } from '@/utilities/toasts';
+import { AppText } from '@/widgets/AppText';
+import { CustomEasyButton } from '@/widgets/CustomEasyButton';
+import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
+
+import { detectLocation, type DetectionRequest, type DetectionView } from './detectLocation';
+import { showLocationPermissionDialog, showLocationServicesDialog } from './locationDialogs';
+
+export interface LocationAutoDetectCardHandle {
+  /** Detects the position and reports its place; completes when detection ends. */
+  detectLocation(): Promise<void>;
+}
+
+export interface LocationAutoDetectCardProps extends DetectionRequest {
+  ref?: Ref<LocationAutoDetectCardHandle>;
+}
+
+/** The button stays busy one second past the detection, so a quick answer is still seen. */
+const afterDetectionMs = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A card that finds the device's position and names its nearest city offline. */
+export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCardProps) {
+  const { translate } = useLocalization();
+  const screen = useScreenContext();
+  const view = useMemo<DetectionView>(
+    () => ({
+      get shown() {
+        return screen.mounted;
+      },
+      languageCode: currentLanguageCode,
+      askToEnableLocationService: showLocationServicesDialog,
+      explainPermissionDenied: showLocationPermissionDialog,
+      showInfo: showInfoToast,
+      showError: showErrorToast,
+    }),
+    [screen],
+  );
+
+  const detect = () =>
+    detectLocation(view, request, {
+      location: platformLocation,
+      geocoder: OfflineGeocoderService.instance,
+      settings: UserDefaults.shared,
+    });
+  useImperativeHandle(ref, () => ({ detectLocation: detect }));
+
+  return (
+    <View style={styles.card}>
+      <CustomEasyButton
+        height={80}
+        borderRadius={24}
+        buttonColor="transparent"
+        onPressed={async () => {
+          await detect();
+          await wait(afterDetectionMs);
+        }}
+        accessibilityLabel={translate('wizardLocation.autoDetectTitle')}
+        testID="location-auto-detect"
+      >
+        <View style={styles.row}>
+          <TintedIconTile
+            icon="my-location"
+            size={48}
+            iconSize={26}
+            radius={14}
+            color={palette.white}
+            background={paletteWithAlpha('white', 51)}
+          />
+          <View style={styles.texts}>
+            <AppText variant="titleMedium" color={palette.white} numberOfLines={1}>
+              {translate('wizardLocation.autoDetectTitle')}
+            </AppText>
+            <AppText variant="bodySmall" color={palette.white} numberOfLines={1}>
+              {translate('wizardLocation.autoDetectSubtitle')}
+            </AppText>
+          </View>
+          <View style={styles.badge}>
+            <AppText variant="labelSmall" color={palette.white}>
+              {translate('wizardLocation.recommended')}
+            </AppText>
+          </View>
+        </View>
+      </CustomEasyButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 24, backgroundColor: palette.primary },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  texts: { flex: 1 },
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: paletteWithAlpha('white', 64),
+  },
+});

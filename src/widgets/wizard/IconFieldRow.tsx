@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/AppThemeContext';
+import type { IconName } from '@/widgets/IconName';
+
+/**
+ * A text field's filled box with an icon before the field (on the reading
+ * side) and an optional action after it; the field inside should be transparent.
+ */
+export function IconFieldRow({
+  icon,
+  children,
+  trailing,
+  ref,
+}: {
+  icon: IconName;
+  children: ReactNode;
+  trailing?: ReactNode;
+  ref?: Ref<View>;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      ref={ref}
+      collapsable={false}
+      style={[
+        styles.row,
+        { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+      ]}
+    >
+      <MaterialIcons name={icon} size={20} color={theme.iconColor} />
+      <View style={styles.field}>{children}</View>
+      {trailing}
+    </View>
+  );
+}
+
+/** The style that lets a field show the row's box instead of its own. */
+export const fieldInRow = { backgroundColor: 'transparent' } as const;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
+  field: { flex: 1 },
+});
