@@ -26,6 +26,7 @@ const config: ExpoConfig = {
   extra: {
     sentryDsn: process.env.SENTRY_DSN ?? '',
     firebaseOptions: process.env.FIREBASE_OPTIONS ?? '',
+    googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
   },
 };
 

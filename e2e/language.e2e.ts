@@ -17,11 +17,6 @@ async function signedInPage(): Promise<Page> {
   return context.newPage();
 }
 
-async function switchTo(page: Page, changeLanguage: string, language: string) {
-  await page.getByRole('button', { name: changeLanguage }).click();
-  await page.getByRole('button', { name: language, exact: true }).click();
-}
-
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
 /** The unknown-path page echoes the path, so its digits show the language's own. */
@@ -38,16 +33,16 @@ it('switches the language through the switcher: texts, digits and a right-to-lef
   await page.getByRole('heading', { name: 'موقعیت شما' }).waitFor();
   await page.screenshot({ path: screenshotPath('language-fa') });
 
-  await switchTo(page, 'تغییر زبان', 'English');
+  // The switcher stays open after a choice, so one dialog serves both switches.
+  await page.getByRole('button', { name: 'تغییر زبان' }).click();
+  await page.getByRole('button', { name: 'English', exact: true }).click();
   await page.getByRole('heading', { name: 'Your location' }).waitFor();
   expect(await direction(page)).toBe('rtl');
-  await page.keyboard.press('Escape');
   await page.screenshot({ path: screenshotPath('language-en') });
 
-  await switchTo(page, 'Change language', 'العربية');
+  await page.getByRole('button', { name: 'العربية', exact: true }).click();
   await page.getByRole('heading', { name: 'موقعك' }).waitFor();
   expect(await direction(page)).toBe('rtl');
-  await page.keyboard.press('Escape');
   await page.screenshot({ path: screenshotPath('language-ar') });
 
   // The choice is kept: the next page is in Arabic, with Latin digits.

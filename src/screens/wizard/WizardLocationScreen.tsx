@@ -72,15 +72,21 @@ export function BenefitRow({ icon, textKey }: { icon: IconName; textKey: Transla
   );
 }
 
-function openLanguageDialog(title: string) {
-  void showDialog<never>(() => (
+/** Its title follows the language the user picks in it. */
+function LanguageDialogContent() {
+  const { translate } = useLocalization();
+  return (
     <>
       <AppText variant="titleLarge" accessibilityRole="header">
-        {title}
+        {translate('settings.changeLanguage')}
       </AppText>
       <LanguageSwitcher />
     </>
-  ));
+  );
+}
+
+function openLanguageDialog() {
+  void showDialog<never>(() => <LanguageDialogContent />);
 }
 
 /** Asks where the user keeps plants: detected by the device, or a city typed and chosen. */
@@ -221,7 +227,7 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
           size={24}
           color={theme.appBar.iconColor}
           label={translate('settings.changeLanguage')}
-          onPress={() => openLanguageDialog(translate('settings.changeLanguage'))}
+          onPress={openLanguageDialog}
         />
       </View>
       {body}
