@@ -4,7 +4,7 @@ import { currentLanguageCode, translate } from '@/localization/i18n';
 import { toPersianNumbers } from '@/utils/PersianNumberConverter';
 import { WireDate } from '@/utils/wireDate';
 
-import { isSameLocalDay } from './localCalendarDay';
+import { isSameCalendarDay } from './calendarDay';
 
 const solarHijriMonths = [
   'فروردین',
@@ -32,9 +32,9 @@ export interface ShortDueDateOptions {
 }
 
 function relativeDueDateLabel(due: Date, now: Date): string | null {
-  if (isSameLocalDay(due, now)) return translate('common.today');
-  if (isSameLocalDay(due, new Date(now.getTime() + dayMs))) return translate('common.tomorrow');
-  if (isSameLocalDay(due, new Date(now.getTime() - dayMs))) return translate('common.yesterday');
+  if (isSameCalendarDay(due, now)) return translate('common.today');
+  if (isSameCalendarDay(due, new Date(now.getTime() + dayMs))) return translate('common.tomorrow');
+  if (isSameCalendarDay(due, new Date(now.getTime() - dayMs))) return translate('common.yesterday');
   return null;
 }
 

@@ -5,7 +5,9 @@ import { AppText } from '@/widgets/AppText';
 import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 
 import { LocationBadge } from './LocationBadge';
-import { DialogTextAction, showDialog } from './showDialog';
+import { DialogTextAction } from '@/widgets/DialogTextAction';
+
+import { showDialog } from './showDialog';
 
 /** Asks to turn the location service on: true opens the settings, false cancels. */
 export function showLocationServicesDialog(): Promise<boolean | undefined> {

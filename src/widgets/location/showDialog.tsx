@@ -4,7 +4,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { paletteWithAlpha } from '@/theme/palette';
-import { AppText } from '@/widgets/AppText';
 import { presentOverlay } from '@/widgets/overlay/overlayHost';
 
 function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
@@ -47,16 +46,6 @@ export function showDialog<T>(
   });
 }
 
-/** A text button of a dialog's action row. */
-export function DialogTextAction({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
-      <AppText style={theme.textButton.label}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
@@ -66,5 +55,4 @@ const styles = StyleSheet.create({
     backgroundColor: paletteWithAlpha('black', 138),
   },
   card: { width: '100%', maxWidth: 400, borderRadius: 16, padding: 24, gap: 16 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { formatShortDueDate } from '@/utilities/dates/formatShortDueDate';
-import { isSameLocalDay } from '@/utilities/dates/localCalendarDay';
+import { isSameCalendarDay } from '@/utilities/dates/calendarDay';
 import { WireDate } from '@/utils/wireDate';
 
 import { parseDecimalInteger } from '../codecs';
@@ -16,17 +16,17 @@ export interface TaskDueFields {
 export function isOverdue(task: TaskDueFields, now: Date = new Date()): boolean {
   if (task.completed || !task.nextDueDate) return false;
   const due = WireDate.toDate(task.nextDueDate);
-  return due < now && !isSameLocalDay(due, now);
+  return due < now && !isSameCalendarDay(due, now);
 }
 
 /** Done today, or (not done) due today, overdue, or without a due date. */
 export function isTodaysTask(task: TaskDueFields, now: Date = new Date()): boolean {
   if (task.completed && task.latestActionDate) {
-    return isSameLocalDay(WireDate.toDate(task.latestActionDate), now);
+    return isSameCalendarDay(WireDate.toDate(task.latestActionDate), now);
   }
   if (!task.nextDueDate) return true;
   const due = WireDate.toDate(task.nextDueDate);
-  return isSameLocalDay(due, now) || due < now;
+  return isSameCalendarDay(due, now) || due < now;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { palette, paletteWithAlpha } from '@/theme/palette';
 import { localizeNumbers } from '@/utils/PersianNumberConverter';
 import { AppText } from '@/widgets/AppText';
+import { DialogTextAction } from '@/widgets/DialogTextAction';
 import { IconButton } from '@/widgets/IconButton';
 
 import { startOfDay } from '../calendarDay';
@@ -121,8 +122,8 @@ export function AppDatePickerDialog({
             </View>
           ))}
           <View style={styles.actions}>
-            <DialogAction label={translate('common.cancel')} onPress={() => onDone(null)} />
-            <DialogAction
+            <DialogTextAction label={translate('common.cancel')} onPress={() => onDone(null)} />
+            <DialogTextAction
               label={translate('common.ok')}
               onPress={() => onDone(calendar.dateOf(selected))}
             />
@@ -140,15 +141,6 @@ function NavigationButton({
   const theme = useAppTheme();
   if (!visible) return <View style={styles.navigationGap} />;
   return <IconButton size={24} color={theme.primaryColor} {...button} />;
-}
-
-function DialogAction({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
-      <AppText style={theme.textButton.label}>{label}</AppText>
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -173,5 +165,4 @@ const styles = StyleSheet.create({
   weekday: { flex: 1, textAlign: 'center' },
   cellText: { textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
 });
