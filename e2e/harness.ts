@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { buildServer, type ServerOptions } from '../server/app';
 import { chromiumArgs, findChromium } from './chromium';
@@ -45,17 +51,48 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
 }
 
+/** A new page of the context that collects the page's uncaught errors. */
+export async function newWatchedPage(
+  context: BrowserContext,
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, errors };
+}
+
 /** A fresh page whose console errors fail the test that reads them. */
 export async function openPage(
   browser: Browser,
   url: string,
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ locale: 'fa-IR' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
+  const watched = await newWatchedPage(await browser.newContext({ locale: 'fa-IR' }));
+  await watched.page.goto(url);
+  return watched;
+}
+
+/**
+ * A Persian browser context whose tabs start signed in: the web build keeps the
+ * token in the tab's session storage, other settings in local storage. Both are
+ * seeded once per tab, so a reload keeps what the app has made of them.
+ */
+export async function signedInContext(
+  browser: Browser,
+  token: string,
+  settings: Record<string, string> = {},
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale: 'fa-IR', ...options });
+  await context.addInitScript(
+    ({ token, settings }) => {
+      if (sessionStorage.getItem('access_token') !== null) return;
+      sessionStorage.setItem('access_token', token);
+      // Runs in the page as babel wrote it: no for-of, whose helper the page lacks.
+      Object.keys(settings).forEach((key) => localStorage.setItem(key, settings[key]!));
+    },
+    { token, settings },
+  );
+  return context;
 }
 
 /**

@@ -1,19 +1,24 @@
 import type { Page } from 'playwright-core';
 
-import { runAppAndBrowserPerFile, screenshotPath, signInOnBackend } from './harness';
+import {
+  runAppAndBrowserPerFile,
+  screenshotPath,
+  signedInContext,
+  signInOnBackend,
+} from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 
 async function signedInPage(): Promise<Page> {
   const token = await signInOnBackend(app(), '+989121110000');
-  const context = await browser().newContext({
-    locale: 'fa-IR',
-    viewport: { width: 400, height: 820 },
-  });
-  await context.addInitScript((value) => {
-    if (sessionStorage.getItem('access_token') === null)
-      sessionStorage.setItem('access_token', value);
-  }, token);
+  const context = await signedInContext(
+    browser(),
+    token,
+    {},
+    {
+      viewport: { width: 400, height: 820 },
+    },
+  );
   return context.newPage();
 }
 

@@ -1,21 +1,17 @@
-import { runAppAndBrowserPerFile, signInOnBackend } from './harness';
+import {
+  newWatchedPage,
+  runAppAndBrowserPerFile,
+  signedInContext,
+  signInOnBackend,
+} from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 
 /** A start on a browser tab that kept a session (the token in the tab's session storage). */
 async function startWithSession(phoneNumber: string, wizardCompleted: boolean) {
   const token = await signInOnBackend(app(), phoneNumber);
-  const context = await browser().newContext({ locale: 'fa-IR' });
-  await context.addInitScript(
-    ({ value, wizardDone }) => {
-      sessionStorage.setItem('access_token', value);
-      if (wizardDone) localStorage.setItem('wizard_completed', 'true');
-    },
-    { value: token, wizardDone: wizardCompleted },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const settings: Record<string, string> = wizardCompleted ? { wizard_completed: 'true' } : {};
+  const { page, errors } = await newWatchedPage(await signedInContext(browser(), token, settings));
   await page.goto(`${app().baseUrl}/`);
   return { page, errors };
 }

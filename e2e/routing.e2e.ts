@@ -1,4 +1,4 @@
-import { openPage, runAppAndBrowserPerFile, signInOnBackend } from './harness';
+import { openPage, runAppAndBrowserPerFile, signedInContext, signInOnBackend } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 
@@ -11,10 +11,7 @@ it('sends a signed-out visitor who opens home to login', async () => {
 
 it('shows the failure page with its message for a path that matches no route', async () => {
   const token = await signInOnBackend(app(), '+989121234567');
-  const context = await browser().newContext({ locale: 'fa-IR' });
-  // The web build keeps the access token in the tab's session storage.
-  await context.addInitScript((value) => sessionStorage.setItem('access_token', value), token);
-  const page = await context.newPage();
+  const page = await (await signedInContext(browser(), token)).newPage();
   await page.goto(`${app().baseUrl}/no-such-page`);
   await page.getByRole('heading', { name: 'خطا' }).waitFor();
   await page.getByText('صفحه پیدا نشد: /no-such-page').waitFor();

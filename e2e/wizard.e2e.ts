@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { runAppAndBrowserPerFile, screenshotPath, signInOnBackend } from './harness';
+import {
+  newWatchedPage,
+  runAppAndBrowserPerFile,
+  screenshotPath,
+  signedInContext,
+  signInOnBackend,
+} from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 
@@ -22,23 +28,13 @@ async function session() {
 
 async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
   const { token, user } = await session();
-  const context = await browser().newContext({ locale: 'fa-IR' });
+  const context = await signedInContext(browser(), token, {
+    user_key: JSON.stringify(user),
+    user_id_key: String(user.id),
+  });
   await context.grantPermissions(['geolocation', 'notifications'], { origin: app().baseUrl });
   await context.setGeolocation(tehran);
-  // Once per tab: the token in session storage, the user in the preferences (local storage).
-  await context.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('access_token') !== null) return;
-      sessionStorage.setItem('access_token', token);
-      localStorage.setItem('user_key', JSON.stringify(user));
-      localStorage.setItem('user_id_key', String(user.id));
-    },
-    { token, user },
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
+  return newWatchedPage(context);
 }
 
 const shot = (page: Page, name: string) =>
