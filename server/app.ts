@@ -23,6 +23,7 @@ export interface ServerOptions {
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
+  beforeAnalysis?: ServerContext['beforeAnalysis'];
   logger?: boolean;
 }
 
@@ -34,6 +35,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     onOtp: options.onOtp ?? ((phone, code) => app.log.info(`One-time code for ${phone}: ${code}`)),
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
+    beforeAnalysis: options.beforeAnalysis ?? (async () => undefined),
   };
   app.addHook('onClose', async () => ctx.db.close());
 

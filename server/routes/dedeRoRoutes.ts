@@ -29,7 +29,7 @@ function assistantAnswer(prompt: string, history: unknown[], plantName?: string)
 }
 
 export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db, clock } = ctx;
+  const { db, clock, beforeAnalysis } = ctx;
 
   app.post('/dede-ro/plant-image-upload', async (request) => {
     const form = await readImageForm(request);
@@ -41,6 +41,7 @@ export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): 
     const userId = currentUserId(request);
     const { objectKey, ...requestData } = objectBody(request.body);
     const upload = ownedUpload(db, objectKey, userId);
+    await beforeAnalysis('identify');
     const plant = pickByHash(plantTable, upload.sha256);
     const profile = plantProfileJson(plant, {
       healthScore: healthScoreOf(upload.sha256),
@@ -62,6 +63,7 @@ export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): 
     const body = objectBody(request.body);
     const upload = ownedUpload(db, body.objectKey, userId);
     const plant = ownedRow<PlantRow>(db, 'plants', integer(body, 'plantId'), userId);
+    await beforeAnalysis('diagnose');
     const row = insertDiagnosis(db, clock, plant, {
       sha256: upload.sha256,
       imageUrl: uploadUrl(request, upload.object_key),
