@@ -1,4 +1,4 @@
-import { otpRules } from './otp';
+import { otpRules } from './settings';
 import { startTestServer } from './testing';
 
 const phone = '+989121234567';
@@ -128,6 +128,58 @@ describe('stand-in backend', () => {
     expect((await send()).statusCode).toBe(429);
     now += otpRules.sendWindowMs + 1;
     expect((await send()).statusCode).toBe(200);
+  });
+
+  it('counts wrong tries per number across its codes, so new codes bring no new guesses', async () => {
+    let now = 0;
+    const server = await startTestServer({ clock: { now: () => now } });
+    const send = () => server.call('POST', 'auth/send-otp', { phoneNumber: phone });
+    const verify = (otpCode: string) =>
+      server.call('POST', 'auth/verify-otp', { phoneNumber: phone, otpCode });
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    let failures = 0;
+    while (failures < otpRules.maxFailuresPerNumber) {
+      await send();
+      const code = server.lastCode(phone)!;
+      for (
+        let i = 0;
+        i < otpRules.maxVerifyAttempts && failures < otpRules.maxFailuresPerNumber;
+        i++
+      ) {
+        expect(errorOf((await verify(wrongFor(code))).json()).key).toBe('otp_invalid');
+        failures++;
+      }
+      now += otpRules.sendWindowMs;
+    }
+    await send();
+    const refused = await verify(server.lastCode(phone)!);
+    expect(refused.statusCode).toBe(429);
+    expect(errorOf(refused.json()).key).toBe('too_many_attempts');
+
+    now += otpRules.failureWindowMs;
+    await send();
+    expect((await verify(server.lastCode(phone)!)).statusCode).toBe(200);
+  });
+
+  it('limits the codes one client address asks for, whatever the numbers', async () => {
+    let now = 0;
+    const server = await startTestServer({ clock: { now: () => now } });
+    const sendFrom = (remoteAddress: string, index: number) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/auth/send-otp',
+        remoteAddress,
+        payload: { phoneNumber: `+98912${String(index).padStart(7, '0')}` },
+      });
+    for (let i = 0; i < otpRules.maxSendsPerAddress; i++) {
+      expect((await sendFrom('10.0.0.1', i)).statusCode).toBe(200);
+    }
+    const refused = await sendFrom('10.0.0.1', 99);
+    expect(refused.statusCode).toBe(429);
+    expect(errorOf(refused.json()).key).toBe('too_many_requests');
+    expect((await sendFrom('10.0.0.2', 99)).statusCode).toBe(200);
+    now += otpRules.sendWindowMs + 1;
+    expect((await sendFrom('10.0.0.1', 100)).statusCode).toBe(200);
   });
 
   it.each([['09121234567'], ['+98912123456'], [9121234567], [null]])(

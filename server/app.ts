@@ -5,17 +5,25 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type ServerDatabase } from './db';
 import { sendError, ServerError } from './envelope';
+import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
+import { settingsWith, type SettingChanges } from './settings';
+import { UploadStore } from './uploadStore';
 
 export const apiPrefix = '/api';
 
 export interface ServerOptions {
   dbFile?: string;
+  /** An open database to serve instead of `dbFile`; it is closed with the server. */
+  database?: ServerDatabase;
   /** Folder of the web export to serve beside the API. */
   webRoot?: string;
+  /** Folder for uploaded files; without one, a temporary folder removed with the server. */
+  uploadDir?: string;
+  settings?: SettingChanges;
   clock?: Clock;
   onOtp?: ServerContext['onOtp'];
   latestAppVersion?: AppVersionEntry | null;
@@ -29,13 +37,18 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const ctx: ServerContext = {
-    db: openDatabase(options.dbFile),
+    db: options.database ?? openDatabase(options.dbFile),
     clock: options.clock ?? systemClock,
+    settings: settingsWith(options.settings),
+    uploads: UploadStore.open(options.uploadDir),
     onOtp: options.onOtp ?? ((phone, code) => app.log.info(`One-time code for ${phone}: ${code}`)),
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
   };
-  app.addHook('onClose', async () => ctx.db.close());
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+    ctx.uploads.close();
+  });
 
   // expo-sqlite's web worker needs a cross-origin isolated page.
   app.addHook('onSend', async (_request, reply) => {
@@ -45,11 +58,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // A request without body may still declare JSON (a DELETE from many clients); it reads as no body.
+  // Deep nesting is refused before parsing: later copies of the value would recurse.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const json = String(body);
+    if (json === '') return done(null, undefined);
+    if (nestsDeeperThan(json, maxJsonDepth)) {
+      return done(
+        new ServerError(
+          400,
+          'validation_error',
+          `The body nests deeper than ${maxJsonDepth} levels.`,
+        ),
+      );
+    }
+    return parseJson(request, json, done);
+  });
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ServerError) return sendError(reply, error);

@@ -1,5 +1,7 @@
 import type { Clock } from './clock';
 import type { ServerDatabase } from './db';
+import type { ServerSettings } from './settings';
+import type { UploadStore } from './uploadStore';
 import type { FirebaseIdentity } from './users';
 
 export interface AppVersionEntry {
@@ -22,6 +24,8 @@ export type FirebaseTokenVerifier = (
 export interface ServerContext {
   db: ServerDatabase;
   clock: Clock;
+  settings: ServerSettings;
+  uploads: UploadStore;
   /** Receives every one-time code issued; the default prints it to the log. */
   onOtp: (phoneNumber: string, code: string) => void;
   latestAppVersion: AppVersionEntry | null;

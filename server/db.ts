@@ -25,7 +25,12 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 );
 CREATE TABLE IF NOT EXISTS otp_sends (
   phone_number TEXT NOT NULL,
+  client_address TEXT NOT NULL,
   sent_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS otp_failures (
+  phone_number TEXT NOT NULL,
+  failed_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
@@ -42,7 +47,7 @@ CREATE TABLE IF NOT EXISTS uploads (
   object_key TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   content_type TEXT NOT NULL,
-  bytes BLOB NOT NULL,
+  size INTEGER NOT NULL,
   sha256 TEXT NOT NULL,
   created_at TEXT NOT NULL
 );

@@ -1,4 +1,4 @@
-import { otpRules } from '../otp';
+import { otpRules } from '../settings';
 import { gardenBody, userWithPlant } from '../testScenario';
 import { jpegBytes, startTestServer, type TestServer } from '../testing';
 
