@@ -2,6 +2,7 @@ import { otpRules } from './settings';
 import { startTestServer } from './testing';
 
 const phone = '+989121234567';
+const dayMs = 86_400_000;
 
 function errorOf(body: { message: string }) {
   return JSON.parse(body.message) as { key: string; message: string };
@@ -54,6 +55,25 @@ describe('stand-in backend', () => {
     const answer = await server.call('PUT', 'users/partial/me', { name: 'x' }, token);
     expect(answer.statusCode).toBe(401);
     expect(errorOf(answer.json())).toEqual({ key: 'unauthorized', message: expect.any(String) });
+  });
+
+  it.each([
+    ['the default 30 days', {}, 30 * dayMs],
+    ['a setting of one hour', { sessionIdleMs: 3_600_000 }, 3_600_000],
+  ])('ends a session unused for %s, and keeps one in use alive', async (_, settings, idleMs) => {
+    let now = Date.parse('2026-05-01T00:00:00.000Z');
+    const server = await startTestServer({ clock: { now: () => now }, settings });
+    const { token } = await server.signIn(phone);
+    const use = () => server.call('GET', 'users/me/notification-settings', undefined, token);
+    now += idleMs - 1;
+    expect((await use()).statusCode).toBe(200);
+    now += idleMs - 1;
+    expect((await use()).statusCode).toBe(200);
+    now += idleMs;
+    const ended = await use();
+    expect(ended.statusCode).toBe(401);
+    expect(errorOf(ended.json()).key).toBe('unauthorized');
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
   });
 
   it('lets a user change only their own editable fields', async () => {

@@ -35,7 +35,8 @@ CREATE TABLE IF NOT EXISTS otp_failures (
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS notification_settings (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

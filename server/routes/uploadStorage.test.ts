@@ -21,7 +21,12 @@ describe('uploaded pictures', () => {
 
   beforeEach(async () => {
     dir = mkdtempSync(join(tmpdir(), 'verdil-upload-test-'));
-    server = await startTestServer({ uploadDir: dir, settings: { uploadQuotaBytes: quotaBytes } });
+    const now = Date.parse('2026-05-01T06:00:00.000Z');
+    server = await startTestServer({
+      clock: { now: () => now },
+      uploadDir: dir,
+      settings: { uploadQuotaBytes: quotaBytes },
+    });
   });
   afterEach(async () => {
     await server.app.close();
