@@ -10,10 +10,25 @@ import { sendError, ServerError } from './envelope';
 import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
+import type { RouteInput } from './routes/route';
 import { settingsWith, type SettingChanges } from './settings';
 import { UploadStore } from './uploadStore';
 
 export const apiPrefix = '/api';
+
+/** One route the server answers, with the inputs it declared. */
+export interface ServedRoute {
+  method: string;
+  url: string;
+  input: RouteInput | undefined;
+}
+
+const routeTables = new WeakMap<FastifyInstance, ServedRoute[]>();
+
+/** Every route `app` serves (HEAD twins of GET routes left out), in the order they were added. */
+export function servedRoutes(app: FastifyInstance): readonly ServedRoute[] {
+  return routeTables.get(app) ?? [];
+}
 
 export interface ServerOptions {
   dbFile?: string;
@@ -36,6 +51,14 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const routeTable: ServedRoute[] = [];
+  routeTables.set(app, routeTable);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD')
+        routeTable.push({ method, url: route.url, input: route.config?.input });
+    }
+  });
   const ctx: ServerContext = {
     db: options.database ?? openDatabase(options.dbFile),
     clock: options.clock ?? systemClock,
