@@ -10,6 +10,7 @@ import { sendError, ServerError } from './envelope';
 import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
+import { printCode } from './runSettings';
 import type { RouteInput } from './routes/route';
 import { settingsWith, type SettingChanges } from './settings';
 import { UploadStore } from './uploadStore';
@@ -64,7 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clock: options.clock ?? systemClock,
     settings: settingsWith(options.settings),
     uploads: UploadStore.open(options.uploadDir),
-    onOtp: options.onOtp ?? ((phone, code) => app.log.info(`One-time code for ${phone}: ${code}`)),
+    onOtp: options.onOtp ?? printCode,
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
   };

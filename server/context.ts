@@ -26,7 +26,7 @@ export interface ServerContext {
   clock: Clock;
   settings: ServerSettings;
   uploads: UploadStore;
-  /** Receives every one-time code issued; the default prints it to the log. */
+  /** Receives every one-time code issued; the default prints it as a line of its own. */
   onOtp: (phoneNumber: string, code: string) => void;
   latestAppVersion: AppVersionEntry | null;
   verifyFirebaseIdToken: FirebaseTokenVerifier;
