@@ -10,7 +10,8 @@ import { sendError, ServerError } from './envelope';
 import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
-import { printCode } from './runSettings';
+import { printCode, printSupportRequest } from './localRun';
+import { registerPageRoutes } from './pages/pageRoutes';
 import type { RouteInput } from './routes/route';
 import { settingsWith, type SettingChanges } from './settings';
 import { UploadStore } from './uploadStore';
@@ -42,6 +43,7 @@ export interface ServerOptions {
   settings?: SettingChanges;
   clock?: Clock;
   onOtp?: ServerContext['onOtp'];
+  onSupportRequest?: ServerContext['onSupportRequest'];
   latestAppVersion?: AppVersionEntry | null;
   /** Without one, no Firebase project is configured and every Firebase sign-in is refused. */
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
@@ -66,6 +68,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     settings: settingsWith(options.settings),
     uploads: UploadStore.open(options.uploadDir),
     onOtp: options.onOtp ?? printCode,
+    onSupportRequest: options.onSupportRequest ?? printSupportRequest,
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
   };
@@ -75,10 +78,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // expo-sqlite's web worker needs a cross-origin isolated page.
+  // A route that shares a resource more widely says so itself.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    if (!reply.hasHeader('Cross-Origin-Resource-Policy')) {
+      reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    }
   });
 
   // A request without body may still declare JSON (a DELETE from many clients); it reads as no body.
@@ -99,6 +105,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     return parseJson(request, json, done);
   });
+  // The support form posts as a browser does.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ServerError) return sendError(reply, error);
@@ -121,6 +133,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: apiPrefix },
   );
+
+  registerPageRoutes(app, ctx);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {

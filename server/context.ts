@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
 import type { ServerDatabase } from './db';
 import type { ServerSettings } from './settings';
+import type { SupportRequest } from './supportRequests';
 import type { UploadStore } from './uploadStore';
 import type { FirebaseIdentity } from './users';
 
@@ -28,6 +29,8 @@ export interface ServerContext {
   uploads: UploadStore;
   /** Receives every one-time code issued; the default prints it as a line of its own. */
   onOtp: (phoneNumber: string, code: string) => void;
+  /** Receives every answer of the support form once stored; the default lists it in the log. */
+  onSupportRequest: (request: SupportRequest) => void;
   latestAppVersion: AppVersionEntry | null;
   verifyFirebaseIdToken: FirebaseTokenVerifier;
 }

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { buildServer } from './app';
-import { serverOptionsFrom } from './runSettings';
+import { serverOptionsFrom } from './localRun';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';

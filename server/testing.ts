@@ -28,6 +28,7 @@ export async function startTestServer(options: ServerOptions = {}) {
     ...options,
     database: db,
     onOtp: (phone, code) => codes.set(phone, code),
+    onSupportRequest: options.onSupportRequest ?? (() => undefined),
   });
   const auth = (token?: string): Record<string, string> =>
     token ? { authorization: `Bearer ${token}` } : {};

@@ -219,6 +219,12 @@ const validRequests: Record<
     await rateTheApp(ids, server);
     return { body: { rating: 5, review: null } };
   },
+  'GET /privacy-policy': () => ({ query: { lang: 'en' } }),
+  'GET /support': () => ({ query: { lang: 'fa' } }),
+  'POST /support': () => ({
+    body: { name: 'Sara', contact: 'sara@example.com', message: 'Thanks!', lang: 'en' },
+  }),
+  'GET /pages/vazirmatn.woff2': () => ({}),
 };
 
 const nameOf = (route: ServedRoute) => `${route.method} ${route.url}`;

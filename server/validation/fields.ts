@@ -7,7 +7,7 @@ import { isIsoMoment, momentYears } from './isoMoment';
  * derive the values each rule must refuse from it.
  */
 export type Rule =
-  | { kind: 'text'; allowEmpty: boolean }
+  | { kind: 'text'; allowEmpty: boolean; maxLength: number | null }
   | { kind: 'integer'; min: number; max: number }
   | { kind: 'decimalId' }
   | { kind: 'flag' }
@@ -66,12 +66,22 @@ export function optional<T>(required: Field<T>): Field<T | null> {
   };
 }
 
-/** A JSON string; unless `allowEmpty`, one with more than white space. */
-export function text({ allowEmpty = false } = {}): Field<string> {
-  return field(
-    { kind: 'text', allowEmpty },
+/** A JSON string; unless `allowEmpty`, one with more than white space; at most `maxLength` long. */
+export function text({
+  allowEmpty = false,
+  maxLength = null,
+}: { allowEmpty?: boolean; maxLength?: number | null } = {}): Field<string> {
+  const needs = [
     allowEmpty ? 'must be a text' : 'must be a text that is not empty',
-    (value) => typeof value === 'string' && (allowEmpty || value.trim() !== ''),
+    maxLength === null ? '' : ` of at most ${maxLength} characters`,
+  ].join('');
+  return field(
+    { kind: 'text', allowEmpty, maxLength },
+    needs,
+    (value) =>
+      typeof value === 'string' &&
+      (allowEmpty || value.trim() !== '') &&
+      (maxLength === null || value.length <= maxLength),
   );
 }
 

@@ -12,7 +12,11 @@ const wrongTypes = [12, true, {}, []];
 function refusedBy(rule: Rule): unknown[] {
   switch (rule.kind) {
     case 'text':
-      return rule.allowEmpty ? wrongTypes : [...wrongTypes, '', '   '];
+      return [
+        ...wrongTypes,
+        ...(rule.allowEmpty ? [] : ['', '   ']),
+        ...(rule.maxLength === null ? [] : ['x'.repeat(rule.maxLength + 1)]),
+      ];
     case 'integer':
       return [rule.min - 1, rule.max + 1, 1.5, String(rule.min), true, 2 ** 53, 1e308, -1e308];
     case 'decimalId':

@@ -1,5 +1,5 @@
 import { buildServer } from './app';
-import { serverOptionsFrom } from './runSettings';
+import { serverOptionsFrom, supportLine } from './localRun';
 
 const dayMs = 86_400_000;
 
@@ -27,6 +27,20 @@ describe('the local run', () => {
       expect.stringMatching(/^\*{3} One-time code for \+989121234567: \d{4} \*{3}\n$/),
     ]);
     expect(() => JSON.parse(written[0]!)).toThrow();
+  });
+
+  it('lists each answer of the support form on one line of the log', () => {
+    const line = supportLine({
+      id: 3,
+      name: 'Sara',
+      contact: null,
+      message: '  The reminder\n\n came   twice. ',
+      language: 'en',
+      createdAt: '2026-05-01T06:00:00.000Z',
+    });
+    expect(line).toBe(
+      '*** Support request 3 (en) from Sara, no contact, 2026-05-01T06:00:00.000Z: The reminder came twice. ***',
+    );
   });
 
   it.each([

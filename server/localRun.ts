@@ -1,4 +1,5 @@
 import type { ServerOptions } from './app';
+import type { SupportRequest } from './supportRequests';
 
 const dayMs = 86_400_000;
 const megabyte = 1024 * 1024;
@@ -10,6 +11,17 @@ export function codeLine(phoneNumber: string, code: string): string {
 
 export function printCode(phoneNumber: string, code: string): void {
   process.stdout.write(`${codeLine(phoneNumber, code)}\n`);
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+export function supportLine(request: SupportRequest): string {
+  const from = [request.name ?? 'no name', request.contact ?? 'no contact'].map(oneLine);
+  return `*** Support request ${request.id} (${request.language}) from ${from.join(', ')}, ${request.createdAt}: ${oneLine(request.message)} ***`;
+}
+
+export function printSupportRequest(request: SupportRequest): void {
+  process.stdout.write(`${supportLine(request)}\n`);
 }
 
 function positiveNumber(env: Record<string, string | undefined>, name: string): number | null {
