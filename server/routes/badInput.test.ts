@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { InjectOptions } from 'fastify';
 
 import { servedRoutes, type ServedRoute } from '../app';
-import { gardenBody, userWithPlant } from '../testScenario';
+import { gardenBody, taskWithReminderBody, userWithPlant } from '../testScenario';
 import { jpegBytes, startTestServer, type TestServer } from '../testing';
 import { refusedValues } from '../validation/refusedValues';
 
@@ -130,23 +130,12 @@ const validRequests: Record<
   'GET /api/tasks/with-completion-status': () => ({}),
   'GET /api/tasks/by-id-with-completion-status': (ids) => ({ query: { id: ids.taskId } }),
   'POST /api/tasks/with-reminder': (ids) => ({
-    body: {
-      title: 'Mist',
+    body: taskWithReminderBody(ids.plantId, {
       description: 'Mist the leaves',
       key: 'misting',
       score: 5,
-      endAt: null,
-      period: 3,
-      periodType: 'limited_periodic',
-      maxOccurrences: 4,
       recommendationReason: 'Ferns like humid air',
-      plantId: ids.plantId,
-      type: 'care',
-      timeOfDay: '09:00',
-      reminderTitle: 'Mist',
-      reminderBody: 'Mist the fern.',
-      isActive: true,
-    },
+    }),
   }),
   'PUT /api/tasks/update': (ids) => ({
     query: { id: ids.taskId },

@@ -1,4 +1,4 @@
-import { gardenBody, userWithPlant } from '../testScenario';
+import { gardenBody, taskWithReminderBody, userWithPlant } from '../testScenario';
 import { startTestServer, type TestServer } from '../testing';
 
 type Ids = Awaited<ReturnType<typeof userWithPlant>>;
@@ -21,24 +21,8 @@ const completion = (ids: Ids, createdAt: unknown) => ({
   createdAt,
 });
 
-const newTask = (ids: Ids, changes: Record<string, unknown>) => ({
-  title: 'Mist',
-  description: null,
-  key: null,
-  score: null,
-  endAt: null,
-  period: 3,
-  periodType: 'limited_periodic',
-  maxOccurrences: 4,
-  recommendationReason: null,
-  plantId: ids.plantId,
-  type: 'care',
-  timeOfDay: '09:00',
-  reminderTitle: 'Mist',
-  reminderBody: 'Mist the fern.',
-  isActive: true,
-  ...changes,
-});
+const newTask = (ids: Ids, changes: Record<string, unknown>) =>
+  taskWithReminderBody(ids.plantId, changes);
 
 const snooze = (ids: Ids, changes: Record<string, unknown>) => ({
   action: 'SNOOZE_1_DAY',
