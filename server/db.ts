@@ -159,10 +159,25 @@ CREATE TABLE IF NOT EXISTS rating_reviews (
 );
 `;
 
+/** Raised whenever the tables above change, so a database file of an older layout is noticed. */
+const schemaVersion = 2;
+
 export function openDatabase(file = ':memory:'): ServerDatabase {
   const db = new Database(file);
+  const tables = db
+    .prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'")
+    .get() as {
+    n: number;
+  };
+  if (tables.n > 0 && db.pragma('user_version', { simple: true }) !== schemaVersion) {
+    db.close();
+    throw new Error(
+      `${file} holds the stand-in's data in an older layout: move it away or set DB_FILE to a new file.`,
+    );
+  }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  db.pragma(`user_version = ${schemaVersion}`);
   return db;
 }
