@@ -55,6 +55,8 @@ async function readInputs<I extends RouteInput>(
   const params = input.params?.read(request.params, '');
   const query = input.query?.read(request.query ?? {}, '');
   const body = input.body?.read(request.body, '');
+  const resolved = input.resolve ? await input.resolve(body as never) : undefined;
+  // The form comes last: once its picture is on disk, nothing before can fail and leave it there.
   let form: { fields: unknown; image: ReceivedFile } | undefined;
   if (input.imageForm) {
     const received = await receiveImageForm(request, ctx.uploads);
@@ -65,7 +67,6 @@ async function readInputs<I extends RouteInput>(
       throw error;
     }
   }
-  const resolved = input.resolve ? await input.resolve(body as never) : undefined;
   return { params, query, body, form, resolved } as Inputs<I>;
 }
 
@@ -81,6 +82,7 @@ export function routesOn(app: FastifyInstance, ctx: ServerContext) {
         handler: async (request, reply) => {
           const inputs = await readInputs(request, input, ctx);
           const image = (inputs.form as { image: ReceivedFile } | undefined)?.image;
+          let committed = false;
           try {
             let answer: unknown;
             // The answer is kept aside: a Fastify reply is thenable, which the transaction would refuse.
@@ -88,17 +90,14 @@ export function routesOn(app: FastifyInstance, ctx: ServerContext) {
               answer = handler(request, inputs, reply);
               if (answer instanceof Promise) throw new Error(`The handler of ${url} is async`);
             })();
+            committed = true;
             return answer;
-          } catch (error) {
-            if (image) ctx.uploads.discard(image);
-            throw error;
           } finally {
-            if (image && !image.kept) ctx.uploads.discard(image);
+            // A picture stays only when its upload was recorded and the transaction committed.
+            if (image && !(committed && image.kept)) ctx.uploads.discard(image);
           }
         },
       });
     };
   return { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE') };
 }
-
-export type Routes = ReturnType<typeof routesOn>;
