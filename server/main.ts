@@ -12,6 +12,10 @@ async function main(): Promise<void> {
     webRoot: resolve(__dirname, '..', 'dist'),
     logger: true,
   });
+  // Closing removes a temporary upload folder with the server.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
   await app.listen({ port, host });
   console.log(`Verdil is served at http://${host}:${port}/`);
   console.log('Sign in with an Iranian mobile number; each one-time code is printed here.');

@@ -30,25 +30,29 @@ const headLength = 16;
  * received into "incoming/", then moved beside the others once recorded, or dropped.
  */
 export class UploadStore {
-  private readonly incoming: string;
+  private folder: string | null = null;
 
   private constructor(
-    readonly dir: string,
-    private readonly ownsDir: boolean,
-  ) {
-    this.incoming = join(dir, 'incoming');
-    mkdirSync(this.incoming, { recursive: true });
+    private readonly given: string | undefined,
+    private readonly tempRoot: string,
+  ) {}
+
+  /** A store in `dir`, or in a fresh folder under `tempRoot` that `close` removes. */
+  static open(dir?: string, tempRoot = tmpdir()): UploadStore {
+    return new UploadStore(dir, tempRoot);
   }
 
-  /** A store in `dir`, or in a fresh folder under the system's temporary folder that `close` removes. */
-  static open(dir?: string): UploadStore {
-    return dir
-      ? new UploadStore(dir, false)
-      : new UploadStore(mkdtempSync(join(tmpdir(), 'verdil-uploads-')), true);
+  /** The folder, made on first use: a server that never receives a picture leaves nothing on disk. */
+  get dir(): string {
+    if (this.folder === null) {
+      this.folder = this.given ?? mkdtempSync(join(this.tempRoot, 'verdil-uploads-'));
+      mkdirSync(join(this.folder, 'incoming'), { recursive: true });
+    }
+    return this.folder;
   }
 
   async receive(stream: Readable): Promise<ReceivedFile> {
-    const path = join(this.incoming, randomBytes(16).toString('hex'));
+    const path = join(this.dir, 'incoming', randomBytes(16).toString('hex'));
     const hash = createHash('sha256');
     let size = 0;
     const measure = new Transform({
@@ -88,7 +92,9 @@ export class UploadStore {
   }
 
   close(): void {
-    if (this.ownsDir) rmSync(this.dir, { recursive: true, force: true });
+    if (this.given === undefined && this.folder !== null) {
+      rmSync(this.folder, { recursive: true, force: true });
+    }
   }
 
   // Keys are made by the server ("plant-" and hex); a request's key only finds a row first.
