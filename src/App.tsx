@@ -23,7 +23,7 @@ import { afterNextFrame } from '@/startup/afterNextFrame';
 import { appRootWork, type RootWork } from '@/startup/rootWork';
 import { ThemeRoot } from '@/theme/AppThemeContext';
 import { appFontSources } from '@/theme/fonts';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { ToastHost } from '@/utilities/toasts';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 

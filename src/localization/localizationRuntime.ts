@@ -1,6 +1,6 @@
 import { asyncStoragePreferences } from '@/platform/preferences/asyncStoragePreferences';
 import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { i18n, localeTagOf, translationTables, type LocaleTag } from './i18n';
 import type { AppLocale } from './locales';

@@ -4,7 +4,7 @@ import { platformFirebaseAuth, type FirebaseAuthPlatform } from '@/platform/fire
 import { platformGoogleSignIn, type GoogleSignInPlatform } from '@/platform/googleSignIn';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { resetDataHolders } from './dataHolderSession';

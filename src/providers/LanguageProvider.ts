@@ -5,7 +5,7 @@ import {
 } from '@/localization/localizationRuntime';
 import { faIrLocale, sameLocale, supportedLocaleOf, type AppLocale } from '@/localization/locales';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
 

@@ -9,7 +9,7 @@ import type {
 import { PlantRepository } from '@/api/repositories/PlantRepository';
 import { translate } from '@/localization/i18n';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { failureText, HolderException } from './HolderException';

@@ -6,8 +6,8 @@ import {
 } from '@/api/models';
 import { SmartReminderRepository } from '@/api/repositories/SmartReminderRepository';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
-import type { WireDate } from '@/utils/wireDate';
+import { debugLog } from '@/utilities/debugLog';
+import type { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { holderServices, type HolderServices } from './holderServices';

@@ -1,7 +1,7 @@
 import type { CreateTaskActionDto, TaskAction } from '@/api/models';
 import { TaskActionRepository } from '@/api/repositories/TaskActionRepository';
 import { translate } from '@/localization/i18n';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { holderServices, type HolderServices } from './holderServices';

@@ -1,7 +1,7 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { CreateTaskWithReminderDto, Task } from '@/api/models';
 import { i18n } from '@/localization/i18n';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { RecordingHolderServices } from './holderServices';
 import { RemindersProvider, type ReminderCalls } from './RemindersProvider';

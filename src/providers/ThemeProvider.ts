@@ -1,7 +1,7 @@
 import { asyncStoragePreferences } from '@/platform/preferences/asyncStoragePreferences';
 import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
 import { storeTextCodec } from '@/storage/storeTextCodec';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
 

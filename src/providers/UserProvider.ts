@@ -3,7 +3,7 @@ import type { JsonObject } from '@/api/models/codecs';
 import { UserRepository } from '@/api/repositories/UserRepository';
 import { TimezoneUtil } from '@/config/TimezoneUtil';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { holderKey } from './HolderRegistry';

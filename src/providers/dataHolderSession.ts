@@ -1,5 +1,5 @@
 import type { HomeDataLoads } from '@/utilities/loadHomeData';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import {
   gardenHolder,

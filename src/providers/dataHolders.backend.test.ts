@@ -9,7 +9,7 @@ import { TaskActionRepository } from '@/api/repositories/TaskActionRepository';
 import { TaskRepository } from '@/api/repositories/TaskRepository';
 import { openTestStore, testTransport, aimClientsAt } from '@/api/testing/clientTestKit';
 import type { UserDefaults } from '@/storage/UserDefaults';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { userWithPlant } from '../../server/testScenario';
 import { startTestServer, type TestServer } from '../../server/testing';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { remindersHolder } from './dataHolders';
 import { holderServices, type HolderServices } from './holderServices';

@@ -8,7 +8,7 @@ import {
   taskActionHolder,
   taskHolder,
 } from '@/providers/dataHolders';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { runHomeDataPhases, type HomeDataLoads } from './loadHomeDataPhases';
 import { showErrorToast } from './toasts';

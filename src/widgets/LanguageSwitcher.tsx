@@ -6,7 +6,7 @@ import { useLanguageProvider } from '@/providers/languageProviderContext';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { paletteWithAlpha } from '@/theme/palette';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { AppText } from './AppText';
 

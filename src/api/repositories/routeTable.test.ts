@@ -1,5 +1,5 @@
 import type { UserDefaults } from '@/storage/UserDefaults';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import type { GardenCreateDto } from '../models/gardens/GardenCreateDto';
 import { GardenCreateDto as GardenCreateJson } from '../models/gardens/GardenCreateDto';

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useHolderRegistry } from '@/providers/holderRegistryScope';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import type { AppRoute } from './AppRoute';
 import { appTitle } from './appTitle';

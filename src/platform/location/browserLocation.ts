@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import type { GeoPosition, LocationPermission, LocationPlatform } from './LocationPlatform';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 // Schemes the phone's own apps handle; anything else (intent:, javascript:, file: …) is dropped.
 const externalSchemes = /^(https?|mailto|tel):/i;

@@ -2,7 +2,7 @@ import type { Garden, Plant, SmartReminder, Task, TaskAction } from '@/api/model
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import type { ChangeNotifier } from '../ChangeNotifier';
 

@@ -13,7 +13,7 @@ import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { palette } from '@/theme/palette';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { showErrorToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
 import { LocalizedDigitsInputFormatter } from '@/widgets/textEditing/LocalizedDigitsInputFormatter';

@@ -9,8 +9,8 @@ import { useHolder, useScreenContext } from '@/providers/holderRegistryScope';
 import { LabelledButton } from '@/screens/welcome/LabelledButton';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { debugLog } from '@/utils/debugLog';
-import { localizePhoneNumber, normalizeNumbers } from '@/utils/PersianNumberConverter';
+import { debugLog } from '@/utilities/debugLog';
+import { localizePhoneNumber, normalizeNumbers } from '@/utilities/PersianNumberConverter';
 import { showErrorToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
 

@@ -2,7 +2,7 @@ import type { AppVersion } from '@/api/models';
 import { AppVersionRepository } from '@/api/repositories/AppVersionRepository';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { holderKey } from '@/providers/HolderRegistry';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 export type AppVersionCalls = Pick<AppVersionRepository, 'checkUpdate'>;
 

@@ -12,7 +12,7 @@ import { sessionDestination } from '@/screens/welcome/sessionDestination';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { palette } from '@/theme/palette';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { loadHomeData } from '@/utilities/loadHomeData';
 import { AppText } from '@/widgets/AppText';
 

@@ -1,5 +1,5 @@
 import type { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 export type SessionFlags = Pick<UserDefaults, 'getApiToken' | 'getOnboardingComplete'>;
 

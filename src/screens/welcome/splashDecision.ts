@@ -1,7 +1,7 @@
 import type { AppVersion } from '@/api/models';
 import { distributionPlatform } from '@/api/repositories/AppVersionRepository';
 import { translate } from '@/localization/i18n';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { sessionDestination, type SessionFlags } from './sessionDestination';
 

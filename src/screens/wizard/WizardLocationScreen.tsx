@@ -10,7 +10,7 @@ import {
   describeLocation,
   type LocationSelection,
   type PartialLocation,
-} from '@/models/LocationSelection';
+} from '@/widgets/location/LocationSelection';
 import { useScreenContext } from '@/providers/holderRegistryScope';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';

@@ -1,6 +1,6 @@
 import { UserDefaults } from '@/storage/UserDefaults';
 import { storeTextCodec } from '@/storage/storeTextCodec';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import type { EventParams } from './eventParams';
 import { FirebaseService } from './FirebaseService';

@@ -23,7 +23,7 @@ import {
 import { currentLanguageCode } from '@/localization/i18n';
 import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
-import { describeLocation, type LocationSelection } from '@/models/LocationSelection';
+import { describeLocation, type LocationSelection } from '@/widgets/location/LocationSelection';
 import { useScreenContext } from '@/providers/holderRegistryScope';
 import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 import { OfflineGeocoderService, type PlaceData } from '@/services/geocoder/OfflineGeocoderService';

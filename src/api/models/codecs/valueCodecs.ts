@@ -1,4 +1,4 @@
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { JsonReadError } from './JsonReadError';
 import { describeJsonValue, isJsonObject, type JsonObject, type JsonValue } from './json';

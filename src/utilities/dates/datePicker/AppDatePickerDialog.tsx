@@ -5,7 +5,7 @@ import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { palette, paletteWithAlpha } from '@/theme/palette';
-import { localizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 import { AppText } from '@/widgets/AppText';
 import { DialogTextAction } from '@/widgets/DialogTextAction';
 import { IconButton } from '@/widgets/IconButton';

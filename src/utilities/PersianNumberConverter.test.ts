@@ -6,7 +6,7 @@ import {
   localizePhoneNumber,
   normalizeNumbers,
   toPersianNumbers,
-} from '@/utils/PersianNumberConverter';
+} from '@/utilities/PersianNumberConverter';
 
 describe('PersianNumberConverter', () => {
   it.each([
