@@ -16,9 +16,9 @@ import {
   testTransport,
   aimClientsAt,
   misbehavingServerForFile,
-} from './testing/clientTestKit';
-import { answer, refusingBaseUrl } from './testing/misbehavingServer';
-import { countingNodeAdapter } from './testing/nodeHttpAdapter';
+} from '@/testing/api/clientTestKit';
+import { answer, refusingBaseUrl } from '@/testing/api/misbehavingServer';
+import { countingNodeAdapter } from '@/testing/api/nodeHttpAdapter';
 
 const genericMessage = () => translate('error.something_went_wrong');
 const connectionMessage = () => translate('error.connection_error');

@@ -9,8 +9,8 @@ import {
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from './testing/clientTestKit';
-import { answer, type Behaviour } from './testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
 
 const token = 'sk-very-secret-token';
 const server = misbehavingServerForFile();

@@ -8,7 +8,7 @@ import {
   openTestStore,
   testTimeZone,
   testTransport,
-} from '@/api/testing/clientTestKit';
+} from '@/testing/api/clientTestKit';
 import type { UserDefaults } from '@/storage/UserDefaults';
 
 import { startTestServer, type TestServer } from '../../server/testing';

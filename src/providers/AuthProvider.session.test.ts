@@ -3,7 +3,7 @@ import { EnvConfig } from '@/config/EnvConfig';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { logout } from '@/utilities/logout';
 
-import { authProviderKit, testUser } from './AuthProviderTestKit';
+import { authProviderKit, testUser } from '@/testing/AuthProviderTestKit';
 import type { HolderKey } from './HolderRegistry';
 import type { ScreenContext } from './ScreenContext';
 

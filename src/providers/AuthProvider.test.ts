@@ -4,7 +4,7 @@ import {
 } from '@/platform/googleSignIn/GoogleSignInException';
 
 import { otpResendSeconds } from './AuthProvider';
-import { authProviderKit } from './AuthProviderTestKit';
+import { authProviderKit } from '@/testing/AuthProviderTestKit';
 
 const phone = '+989121234567';
 

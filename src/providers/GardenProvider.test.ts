@@ -5,7 +5,7 @@ import { translate } from '@/localization/i18n';
 
 import { GardenProvider, type GardenCalls } from './GardenProvider';
 import { RecordingHolderServices } from './holderServices';
-import { garden, openSettings, recordNotifications } from './testing/dataHolderFixtures';
+import { garden, openSettings, recordNotifications } from '@/testing/dataHolderFixtures';
 
 const environment = {
   type: 'indoors',

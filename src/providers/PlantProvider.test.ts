@@ -10,7 +10,7 @@ import {
   plant,
   recordNotifications,
   scoredPlant,
-} from './testing/dataHolderFixtures';
+} from '@/testing/dataHolderFixtures';
 
 const now = new Date(2025, 2, 10, 12, 0, 0);
 const dayMs = 24 * 60 * 60 * 1000;

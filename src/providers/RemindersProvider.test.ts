@@ -11,7 +11,7 @@ import {
   recordNotifications,
   reminder,
   task,
-} from './testing/dataHolderFixtures';
+} from '@/testing/dataHolderFixtures';
 
 const serverDown = () => {
   throw new ApiException('Server down', 500);

@@ -4,7 +4,7 @@ import { translate } from '@/localization/i18n';
 
 import { RecordingHolderServices } from './holderServices';
 import { TaskActionProvider, type TaskActionCalls } from './TaskActionProvider';
-import { at, recordNotifications, taskAction } from './testing/dataHolderFixtures';
+import { at, recordNotifications, taskAction } from '@/testing/dataHolderFixtures';
 
 const dto: CreateTaskActionDto = { taskId: 't1', plantId: 4, description: null, metadata: null };
 const doneAt = at('2025-03-09T18:30:00.000');

@@ -3,7 +3,7 @@ import { storageKeys } from '@/storage/storageKeys';
 import type { UserDefaults } from '@/storage/UserDefaults';
 import { memorySettings } from '@/testing/memorySettings';
 
-import { testUser } from './AuthProviderTestKit';
+import { testUser } from '@/testing/AuthProviderTestKit';
 import { UserProvider, type UserCalls } from './UserProvider';
 
 const deviceZone = 'Europe/Berlin';

@@ -7,7 +7,7 @@ import type { RepositoryOptions } from '@/api/repositories/RepositoryOptions';
 import { SmartReminderRepository } from '@/api/repositories/SmartReminderRepository';
 import { TaskActionRepository } from '@/api/repositories/TaskActionRepository';
 import { TaskRepository } from '@/api/repositories/TaskRepository';
-import { openTestStore, testTransport, aimClientsAt } from '@/api/testing/clientTestKit';
+import { openTestStore, testTransport, aimClientsAt } from '@/testing/api/clientTestKit';
 import type { UserDefaults } from '@/storage/UserDefaults';
 import { WireDate } from '@/utilities/dates/wireDate';
 

@@ -3,7 +3,7 @@ import { RecordingHolderServices } from './holderServices';
 import type { RemindersProvider } from './RemindersProvider';
 import type { ScreenContext } from './ScreenContext';
 import { scheduleRemindersAfterPermissionGrant } from './scheduleRemindersAfterPermissionGrant';
-import { reminder } from './testing/dataHolderFixtures';
+import { reminder } from '@/testing/dataHolderFixtures';
 
 function setUp(options: { granted: boolean; held?: number; mounted?: boolean }) {
   const services = new RecordingHolderServices();

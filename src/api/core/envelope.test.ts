@@ -7,8 +7,8 @@ import {
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer, type Behaviour } from '../testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
 import { result, type ResultKind } from './envelope';
 
 const server = misbehavingServerForFile();

@@ -13,8 +13,8 @@ import {
   testTransport,
   aimClientsAt,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer, refusingBaseUrl, type Behaviour } from '../testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, refusingBaseUrl, type Behaviour } from '@/testing/api/misbehavingServer';
 import { result } from './envelope';
 
 const connectionError = () => translate('error.connection_error');

@@ -9,9 +9,9 @@ import {
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer } from '../testing/misbehavingServer';
-import { stallingAdapter } from '../testing/stallingAdapter';
+} from '@/testing/api/clientTestKit';
+import { answer } from '@/testing/api/misbehavingServer';
+import { stallingAdapter } from '@/testing/api/stallingAdapter';
 import { result } from './envelope';
 
 const server = misbehavingServerForFile();

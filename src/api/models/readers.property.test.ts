@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { JsonReadError, type JsonValue } from './codecs';
-import { readerCases, type ReaderCase } from './testing/readers';
+import { readerCases, type ReaderCase } from '@/testing/records/readers';
 
 type Path = readonly (string | number)[];
 

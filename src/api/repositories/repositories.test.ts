@@ -11,8 +11,8 @@ import {
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer, type Behaviour } from '../testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
 import { InMemoryUploadFile } from '../upload/UploadFile';
 import { AuthRepository } from './AuthRepository';
 import { DedeRORepository } from './DedeRORepository';

@@ -9,7 +9,7 @@ import { showLanguage } from '@/testing/language';
 import * as toasts from '@/utilities/toasts';
 
 import { LoginScreen } from './LoginScreen';
-import { renderWithHolders } from './renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 const phoneField = () => screen.getByLabelText(translate('auth.phone_number_label'));
 const send = () => act(async () => fireEvent.press(screen.getByTestId('send-otp')));

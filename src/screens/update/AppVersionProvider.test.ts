@@ -1,6 +1,6 @@
 import { AppVersion } from '@/api/models';
-import { appVersion } from '@/api/models/testing/recordFixtures';
-import { deferred } from '@/providers/testing/dataHolderFixtures';
+import { appVersion } from '@/testing/records/recordFixtures';
+import { deferred } from '@/testing/dataHolderFixtures';
 
 import { AppVersionProvider } from './AppVersionProvider';
 

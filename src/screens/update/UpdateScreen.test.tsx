@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppVersion } from '@/api/models';
-import { appVersion } from '@/api/models/testing/recordFixtures';
+import { appVersion } from '@/testing/records/recordFixtures';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
-import { renderWithHolders } from '@/screens/auth/renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { AppVersionProvider, appVersionHolder } from './AppVersionProvider';
@@ -16,7 +16,7 @@ async function showUpdate(changes: Partial<AppVersion>) {
     checkUpdate: async () => ({ ...AppVersion.fromJson(appVersion), ...changes }),
   });
   await versions.checkForUpdate(1);
-  renderWithHolders(<UpdateScreen />, [[appVersionHolder, versions]]);
+  renderWithHolders(<UpdateScreen />, { holders: [[appVersionHolder, versions]] });
   return versions;
 }
 

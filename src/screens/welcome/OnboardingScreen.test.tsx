@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate, type TranslationKey } from '@/localization/i18n';
-import { renderWithHolders } from '@/screens/auth/renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';

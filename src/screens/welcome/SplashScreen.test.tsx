@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import { serverHealthHolder } from '@/providers/sharedHolders';
-import { renderWithHolders } from '@/screens/auth/renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import { appVersionHolder } from '@/screens/update/AppVersionProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { showLanguage } from '@/testing/language';
@@ -15,10 +15,12 @@ const packageInfo = { read: async () => ({ versionName: '1.4.2', buildNumber: '7
 function showSplash() {
   const health = { check: jest.fn(async () => {}), isHealthy: true };
   const versions = { checkForUpdate: jest.fn(async () => {}), updateInfo: null };
-  renderWithHolders(<SplashScreen packageInfo={packageInfo} />, [
-    [serverHealthHolder, health],
-    [appVersionHolder, versions],
-  ]);
+  renderWithHolders(<SplashScreen packageInfo={packageInfo} />, {
+    holders: [
+      [serverHealthHolder, health],
+      [appVersionHolder, versions],
+    ],
+  });
   return { health, versions };
 }
 

@@ -1,5 +1,5 @@
 import { AppVersion } from '@/api/models';
-import { appVersion } from '@/api/models/testing/recordFixtures';
+import { appVersion } from '@/testing/records/recordFixtures';
 import { translate } from '@/localization/i18n';
 
 import { decideSplashRoute, parseBuildNumber, type SplashDecisionSteps } from './splashDecision';

@@ -4,14 +4,15 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import { loadHomeData } from '@/utilities/loadHomeData';
 
-import { openSettings, renderWithHolders } from './testing/renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
+import { openSharedSettings } from '@/testing/sharedSettings';
 import { WizardFinishScreen } from './WizardFinishScreen';
 
 jest.mock('@/utilities/loadHomeData', () => ({ loadHomeData: jest.fn() }));
 
 describe('WizardFinishScreen', () => {
   it('stores the finished wizard, loads the home data while busy, then opens home', async () => {
-    const settings = await openSettings();
+    const settings = await openSharedSettings();
     const go = jest.spyOn(AppRouter, 'go').mockResolvedValue();
     let finishLoad!: () => void;
     (loadHomeData as jest.Mock).mockReturnValue(new Promise<void>((done) => (finishLoad = done)));

@@ -5,14 +5,15 @@ import { translate } from '@/localization/i18n';
 import { platformLocation } from '@/platform/location';
 import { StandInLocation } from '@/platform/location/StandInLocation';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
-import { fixtureTable } from '@/services/geocoder/cityTableFixture';
+import { fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { storageKeys } from '@/storage/storageKeys';
 
-import { openSettings, renderWithHolders } from './testing/renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
+import { openSharedSettings } from '@/testing/sharedSettings';
 import { WizardLocationScreen } from './WizardLocationScreen';
 
-jest.mock('@/platform/location', () => require('./testing/platformMocks').locationModule());
+jest.mock('@/platform/location', () => require('@/testing/platformMocks').locationModule());
 
 const location = platformLocation as StandInLocation;
 const detectLabel = () => translate('wizardLocation.autoDetectTitle');
@@ -51,7 +52,7 @@ afterEach(() => {
 });
 
 async function showStep(entries: Record<string, string>, props = { isInWizard: false }) {
-  const settings = await openSettings(entries);
+  const settings = await openSharedSettings(entries);
   const onNext = jest.fn();
   renderWithHolders(<WizardLocationScreen {...props} onNext={onNext} />);
   await act(async () => undefined);

@@ -8,13 +8,13 @@ import { StandInNotificationPermission } from '@/platform/notificationPermission
 import { scheduleRemindersAfterPermissionGrant } from '@/providers/scheduleRemindersAfterPermissionGrant';
 import { showSuccessToast } from '@/utilities/toasts';
 
-import { renderWithHolders } from './testing/renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import { WizardNotificationPermissionScreen } from './WizardNotificationPermissionScreen';
 
 jest.mock('@/platform/notificationPermission', () =>
-  require('./testing/platformMocks').notificationPermissionModule(),
+  require('@/testing/platformMocks').notificationPermissionModule(),
 );
-jest.mock('@/platform/appLifecycle', () => require('./testing/platformMocks').appLifecycleModule());
+jest.mock('@/platform/appLifecycle', () => require('@/testing/platformMocks').appLifecycleModule());
 jest.mock('@/providers/scheduleRemindersAfterPermissionGrant', () => ({
   scheduleRemindersAfterPermissionGrant: jest.fn(async () => undefined),
 }));

@@ -1,6 +1,6 @@
 import { MemoryAssetText } from '@/platform/assetText/MemoryAssetText';
 
-import { cityLine, fixtureTable } from './cityTableFixture';
+import { cityLine, fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService, type PlaceData } from './OfflineGeocoderService';
 
 const tableAsset = 1;

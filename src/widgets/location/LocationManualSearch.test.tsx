@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { translate } from '@/localization/i18n';
-import { renderWithHolders } from '@/screens/wizard/testing/renderWithHolders';
-import { fixtureTable } from '@/services/geocoder/cityTableFixture';
+import { renderWithHolders } from '@/testing/renderWithHolders';
+import { fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { showLanguage } from '@/testing/language';
 

@@ -1,6 +1,6 @@
 import { translate } from '@/localization/i18n';
 import { StandInLocation } from '@/platform/location/StandInLocation';
-import { fixtureTable } from '@/services/geocoder/cityTableFixture';
+import { fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { memorySettings } from '@/testing/memorySettings';
 

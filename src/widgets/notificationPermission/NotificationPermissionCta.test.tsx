@@ -6,16 +6,14 @@ import type { ManualAppLifecycle } from '@/platform/appLifecycle/ManualAppLifecy
 import { platformNotificationPermission } from '@/platform/notificationPermission';
 import { StandInNotificationPermission } from '@/platform/notificationPermission/StandInNotificationPermission';
 import { scheduleRemindersAfterPermissionGrant } from '@/providers/scheduleRemindersAfterPermissionGrant';
-import { renderWithHolders } from '@/screens/wizard/testing/renderWithHolders';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { NotificationPermissionCta } from './NotificationPermissionCta';
 
 jest.mock('@/platform/notificationPermission', () =>
-  require('@/screens/wizard/testing/platformMocks').notificationPermissionModule(),
+  require('@/testing/platformMocks').notificationPermissionModule(),
 );
-jest.mock('@/platform/appLifecycle', () =>
-  require('@/screens/wizard/testing/platformMocks').appLifecycleModule(),
-);
+jest.mock('@/platform/appLifecycle', () => require('@/testing/platformMocks').appLifecycleModule());
 jest.mock('@/providers/scheduleRemindersAfterPermissionGrant', () => ({
   scheduleRemindersAfterPermissionGrant: jest.fn(async () => undefined),
 }));

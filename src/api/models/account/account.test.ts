@@ -1,5 +1,5 @@
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 import { AppVersion } from './AppVersion';
 import { AppVersionCheckResponse } from './AppVersionCheckResponse';
 import { CreateRatingReviewDto } from './CreateRatingReviewDto';

@@ -1,4 +1,4 @@
-import { readFailure } from '../testing/readFailure';
+import { readFailure } from '@/testing/records/readFailure';
 import {
   JsonReadError,
   date,

@@ -1,5 +1,5 @@
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 import { Diagnosis } from './Diagnosis';
 import { DiagnosisReport } from './DiagnosisReport';
 import { Prevention } from './Prevention';

@@ -1,5 +1,5 @@
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 import { CareContextModel } from './CareContextModel';
 import { Garden } from './Garden';
 import { GardenCreateDto } from './GardenCreateDto';

@@ -1,5 +1,5 @@
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 import { HealthStatus } from './HealthStatus';
 import { IdentificationDetails } from './IdentificationDetails';
 import { PlantProfile } from './PlantProfile';

@@ -1,5 +1,5 @@
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 import { CatalogPrepareResponse } from './CatalogPrepareResponse';
 import { CreateCatalogPrepareDto } from './CreateCatalogPrepareDto';
 import { CreatePlantFromAnalysisDto } from './CreatePlantFromAnalysisDto';

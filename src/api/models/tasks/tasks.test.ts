@@ -1,6 +1,6 @@
 import { JsonReadError } from '../codecs';
-import { readFailure } from '../testing/readFailure';
-import * as fixtures from '../testing/recordFixtures';
+import { readFailure } from '@/testing/records/readFailure';
+import * as fixtures from '@/testing/records/recordFixtures';
 import { CreateTaskActionDto } from './CreateTaskActionDto';
 import { CreateTaskWithReminderDto } from './CreateTaskWithReminderDto';
 import { SmartReminder } from './SmartReminder';

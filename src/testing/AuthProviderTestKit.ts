@@ -1,5 +1,5 @@
 import { User } from '@/api/models';
-import { user as userJson } from '@/api/models/testing/recordFixtures';
+import { user as userJson } from '@/testing/records/recordFixtures';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
 import { RecordingCrashReporting } from '@/platform/crash/RecordingCrashReporting';
 import { StandInFirebaseAuth } from '@/platform/firebaseAuth/StandInFirebaseAuth';
@@ -9,7 +9,7 @@ import { FirebaseService } from '@/services/analytics/FirebaseService';
 import type { UserDefaults } from '@/storage/UserDefaults';
 import { memorySettings } from '@/testing/memorySettings';
 
-import { AuthProvider, type AuthCalls } from './AuthProvider';
+import { AuthProvider, type AuthCalls } from '@/providers/AuthProvider';
 
 /** The signed-in user of the tests, with any fields changed. */
 export function testUser(changes: Partial<User> = {}): User {

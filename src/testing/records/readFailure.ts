@@ -1,4 +1,4 @@
-import { JsonReadError } from '../codecs';
+import { JsonReadError } from '@/api/models/codecs';
 
 /** The reader's own error from `run`; fails the test when `run` reads or throws anything else. */
 export function readFailure(run: () => unknown): JsonReadError {

@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore'
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { UserDefaults } from '@/storage/UserDefaults';
 
-import { resetApiHooks } from '../apiHooks';
+import { resetApiHooks } from '@/api/apiHooks';
 import { answer, startMisbehavingServer, type MisbehavingServer } from './misbehavingServer';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
 

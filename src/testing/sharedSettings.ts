@@ -1,16 +1,12 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
 import type { User } from '@/api/models';
-import { HolderRegistry } from '@/providers/HolderRegistry';
-import { HolderRegistryScope } from '@/providers/holderRegistryScope';
 import { userCodec } from '@/storage/cachedRecords';
 import { storageKeys } from '@/storage/storageKeys';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 
 /** The app's settings store, opened and emptied, holding only the given entries. */
-export async function openSettings(entries: Record<string, string> = {}): Promise<UserDefaults> {
+export async function openSharedSettings(
+  entries: Record<string, string> = {},
+): Promise<UserDefaults> {
   const settings = UserDefaults.shared;
   if (!settings.isInitialised) await settings.init();
   await settings.clear();
@@ -18,7 +14,8 @@ export async function openSettings(entries: Record<string, string> = {}): Promis
   return settings;
 }
 
-export function testUser(fields: Partial<User> = {}): User {
+/** A user as a first sign-in leaves them: an id and a phone number, nothing else. */
+export function firstSignInUser(fields: Partial<User> = {}): User {
   return {
     id: 7,
     name: null,
@@ -37,16 +34,5 @@ export function testUser(fields: Partial<User> = {}): User {
 
 /** The stored-user entry of the settings store. */
 export function storedUser(fields: Partial<User> = {}): Record<string, string> {
-  return { [storageKeys.user]: JSON.stringify(userCodec.toJson(testUser(fields))) };
-}
-
-/** Renders under a fresh set of shared holders, with the overlay host for dialogs. */
-export function renderWithHolders(ui: ReactElement, registry = new HolderRegistry()) {
-  const result = render(
-    <HolderRegistryScope value={registry}>
-      {ui}
-      <OverlayHost />
-    </HolderRegistryScope>,
-  );
-  return { ...result, registry };
+  return { [storageKeys.user]: JSON.stringify(userCodec.toJson(firstSignInUser(fields))) };
 }

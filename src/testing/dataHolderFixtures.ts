@@ -4,7 +4,7 @@ import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { WireDate } from '@/utilities/dates/wireDate';
 
-import type { ChangeNotifier } from '../ChangeNotifier';
+import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 
 export const signedInUserId = 5;
 

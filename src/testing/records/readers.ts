@@ -1,5 +1,5 @@
-import * as models from '..';
-import type { JsonObject } from '../codecs';
+import * as models from '@/api/models';
+import type { JsonObject } from '@/api/models/codecs';
 import * as fixtures from './recordFixtures';
 
 export interface ReaderCase {

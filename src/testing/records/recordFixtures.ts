@@ -1,4 +1,4 @@
-import type { JsonObject } from '../codecs';
+import type { JsonObject } from '@/api/models/codecs';
 
 // Complete, valid JSON for each record that has a reader, written in the
 // writers' own form (every key, table order, dates with milliseconds), so that

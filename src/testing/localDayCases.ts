@@ -2,9 +2,9 @@
  * The date routines' cases at one fixed time zone, shared by the test files
  * that each run in a zone of their own.
  */
-import { isSameCalendarDay, startOfDay } from './calendarDay';
-import { jalaliCalendar } from './datePicker/calendarSystems';
-import { formatDate } from './formatDate';
+import { isSameCalendarDay, startOfDay } from '@/utilities/dates/calendarDay';
+import { jalaliCalendar } from '@/utilities/dates/datePicker/calendarSystems';
+import { formatDate } from '@/utilities/dates/formatDate';
 
 export interface ZoneExpectations {
   zone: string;
