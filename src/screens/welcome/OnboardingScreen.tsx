@@ -11,8 +11,8 @@ import { FunnelTracker } from '@/services/analytics/FunnelTracker';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
+import { LabelledButton } from '@/widgets/LabelledButton';
 
-import { LabelledButton } from './LabelledButton';
 import { OnboardingPage } from './OnboardingPage';
 import { carouselPhase, onboardingPages } from './onboardingPages';
 import { PageDots } from './PageDots';

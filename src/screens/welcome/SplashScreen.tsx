@@ -13,10 +13,10 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { profileHeaderGradient } from '@/theme/gradients';
 import { palette, paletteWithAlpha } from '@/theme/palette';
 import { loadHomeData } from '@/utilities/loadHomeData';
+import { AppLogo } from '@/widgets/AppLogo';
 import { AppText } from '@/widgets/AppText';
 import { GradientBox } from '@/widgets/GradientBox';
 
-import { AppLogo } from './AppLogo';
 import { LoadingDots } from './LoadingDots';
 import { decideSplashRoute } from './splashDecision';
 

@@ -36,7 +36,7 @@ import {
   type LocationManualSearchHandle,
 } from '@/widgets/location/LocationManualSearch';
 import { RevealingScrollView } from '@/widgets/location/RevealingScrollView';
-import { showDialog } from '@/widgets/location/showDialog';
+import { showDialog } from '@/widgets/overlay/showDialog';
 
 export interface WizardLocationScreenProps {
   /** Inside the wizard host; alone at "/wizard-location" otherwise. */

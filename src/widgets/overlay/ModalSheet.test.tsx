@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { dragEvent } from '@/testing/touches';
 
-import { CustomBottomSheet } from '../CustomBottomSheet';
+import { CustomBottomSheet } from './CustomBottomSheet';
 import { showModalBottomSheet } from './ModalSheet';
 import { OverlayHost } from './OverlayHost';
 import { presentOverlay } from './overlayHost';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
 
-import { AppText } from './AppText';
+import { AppText } from '../AppText';
 
 /** A text button of a dialog's action row. */
 export function DialogTextAction({ label, onPress }: { label: string; onPress: () => void }) {

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withAlpha } from '@/theme/colors';
 
-import { SheetDragArea } from './overlay/ModalSheet';
+import { SheetDragArea } from './ModalSheet';
 
 /** Share of the screen height that the tall sheets take. */
 export const tallSheetHeightFactor = 0.93;
