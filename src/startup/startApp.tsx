@@ -55,7 +55,7 @@ export function startApp(
   });
   AppRouter.configure({
     routes: appRoutes,
-    redirect: createRedirectRule(UserDefaults.shared, logout),
+    redirect: createRedirectRule(UserDefaults.shared, logout, appRoutes),
     initialLocation: initialLocation(),
   });
   installShellHooks();

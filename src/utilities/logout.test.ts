@@ -15,10 +15,10 @@ function fakeRouter({ shown, location }: { shown: boolean; location: string }) {
   const router: LogoutRouter = {
     navigatorKey: { currentContext: shown ? context : null } as LogoutRouter['navigatorKey'],
     currentLocation: location,
-    go: async (path) => {
+    go: async (path: string) => {
       navigations.push(`go ${path}`);
     },
-    replace: async (path) => {
+    replace: async (path: string) => {
       navigations.push(`replace ${path}`);
     },
   };

@@ -22,7 +22,7 @@ function situation({
       await load();
     },
     router: {
-      replace: async (path) => {
+      replace: async (path: string) => {
         log.push(`replace ${path}`);
       },
     },

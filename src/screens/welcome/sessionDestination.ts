@@ -12,7 +12,7 @@ export async function sessionDestination(
   settings: SessionFlags,
   loadHomeData: () => Promise<void>,
   isShown: () => boolean,
-): Promise<string | null> {
+): Promise<'/login' | '/onboarding' | '/home' | null> {
   if (!settings.getApiToken()) {
     debugLog('Routing: Logged out user');
     if (settings.getOnboardingComplete()) {

@@ -18,7 +18,7 @@ export interface SplashDecisionSteps {
 
 /** Where the splash sends the app, with the error screen's message as the extra. */
 export interface SplashRoute {
-  path: string;
+  path: '/error' | '/update' | '/login' | '/onboarding' | '/home';
   extra?: string;
 }
 
