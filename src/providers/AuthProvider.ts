@@ -10,8 +10,10 @@ import { ChangeNotifier } from './ChangeNotifier';
 import { resetDataHolders } from './dataHolderSession';
 import { holderKey } from './HolderRegistry';
 import { holderServices } from './holderServices';
+import { languageHolder } from './LanguageProvider';
 import type { ScreenContext } from './ScreenContext';
-import { languageHolder, serverHealthHolder, themeHolder } from './sharedHolders';
+import { serverHealthHolder } from './ServerHealthProvider';
+import { themeHolder } from './ThemeProvider';
 import { UserProvider, userHolder } from './UserProvider';
 
 /** Seconds between one code and the next that may be asked for. */

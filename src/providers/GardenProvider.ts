@@ -8,6 +8,7 @@ import { failureText } from './HolderException';
 import { holderServices, type HolderServices } from './holderServices';
 import { requireUserId } from './holderSettings';
 import { replaceFirst, withoutId } from './listEdits';
+import { holderKey } from './HolderRegistry';
 
 export const GardenProviderState = {
   initial: 'initial',
@@ -201,3 +202,6 @@ export class GardenProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The root's shared holder of the user's gardens. */
+export const gardenHolder = holderKey('GardenProvider', () => new GardenProvider());

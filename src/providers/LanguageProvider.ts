@@ -8,6 +8,7 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 
 /** Where the chosen language code is kept (the settings store). */
 export interface LanguageSettings {
@@ -145,3 +146,6 @@ export class LanguageProvider extends ChangeNotifier {
     }
   }
 }
+
+/** The root's shared language holder. */
+export const languageHolder = holderKey('LanguageProvider', () => new LanguageProvider());

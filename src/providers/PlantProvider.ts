@@ -16,6 +16,7 @@ import { failureText, HolderException } from './HolderException';
 import { holderServices, type HolderServices } from './holderServices';
 import { requireUserId } from './holderSettings';
 import { withoutId } from './listEdits';
+import { holderKey } from './HolderRegistry';
 
 export const PlantProviderState = {
   initial: 'initial',
@@ -296,3 +297,6 @@ function sortNewestFirst(plants: Plant[], now: Date): Plant[] {
     plant.createdAt === null ? now.getTime() : WireDate.toDate(plant.createdAt).getTime();
   return plants.sort((a, b) => createdMs(b) - createdMs(a));
 }
+
+/** The root's shared holder of the user's plants. */
+export const plantHolder = holderKey('PlantProvider', () => new PlantProvider());

@@ -14,6 +14,7 @@ import { holderServices, type HolderServices } from './holderServices';
 import { replaceFirst, replaceOrAppend, withoutId } from './listEdits';
 import { reminderKeyForTask, switchedAll, switchBackup } from './reminderSwitches';
 import type { ScreenContext } from './ScreenContext';
+import { holderKey } from './HolderRegistry';
 
 export type ReminderCalls = Pick<
   SmartReminderRepository,
@@ -384,3 +385,6 @@ function editableFields(reminder: SmartReminder): SmartReminderUpdateDto {
     timeOfDay: reminder.timeOfDay,
   };
 }
+
+/** The root's shared holder of the user's reminders. */
+export const remindersHolder = holderKey('RemindersProvider', () => new RemindersProvider());

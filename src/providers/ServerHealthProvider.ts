@@ -1,4 +1,7 @@
+import { HealthRepository } from '@/api/repositories/HealthRepository';
+
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 
 export const ServerHealthProviderState = {
   initial: 'initial',
@@ -94,3 +97,9 @@ export class ServerHealthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The root's shared server-health holder. */
+export const serverHealthHolder = holderKey(
+  'ServerHealthProvider',
+  () => new ServerHealthProvider(new HealthRepository()),
+);

@@ -5,6 +5,7 @@ import { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { holderServices, type HolderServices } from './holderServices';
+import { holderKey } from './HolderRegistry';
 
 export const TaskActionProviderState = {
   initial: 'initial',
@@ -110,3 +111,6 @@ export class TaskActionProvider extends ChangeNotifier {
     this.setState(TaskActionProviderState.initial);
   }
 }
+
+/** The root's shared holder of the user's task completions. */
+export const taskActionHolder = holderKey('TaskActionProvider', () => new TaskActionProvider());

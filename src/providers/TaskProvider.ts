@@ -13,6 +13,7 @@ import { holderServices, type HolderServices } from './holderServices';
 import { replaceOrAppend, withoutId } from './listEdits';
 import type { RemindersProvider } from './RemindersProvider';
 import { isOpenWateringTask, wateringInDays, wateringText } from './wateringSchedule';
+import { holderKey } from './HolderRegistry';
 
 export const TaskProviderState = {
   initial: 'initial',
@@ -246,3 +247,6 @@ export class TaskProvider extends ChangeNotifier {
     await this.settings.setTasks([]);
   }
 }
+
+/** The root's shared holder of the user's tasks. */
+export const taskHolder = holderKey('TaskProvider', () => new TaskProvider());

@@ -4,6 +4,7 @@ import { storeTextCodec } from '@/storage/storeTextCodec';
 import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 
 export const darkModeKey = 'is_dark_mode';
 
@@ -42,3 +43,6 @@ export class ThemeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The root's shared theme holder. */
+export const themeHolder = holderKey('ThemeProvider', () => new ThemeProvider());

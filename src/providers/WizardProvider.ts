@@ -1,4 +1,3 @@
-import { PageController } from '@/screens/wizard/PageController';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { EventParams } from '@/services/analytics/eventParams';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
@@ -7,6 +6,7 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { PageController } from './PageController';
 
 /** What the wizard records when a step is shown and when it is finished. */
 export interface WizardServices {

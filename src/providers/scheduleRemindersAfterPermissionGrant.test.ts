@@ -1,6 +1,5 @@
-import { remindersHolder } from './dataHolders';
 import { RecordingHolderServices } from './holderServices';
-import type { RemindersProvider } from './RemindersProvider';
+import { remindersHolder, type RemindersProvider } from './RemindersProvider';
 import type { ScreenContext } from './ScreenContext';
 import { scheduleRemindersAfterPermissionGrant } from './scheduleRemindersAfterPermissionGrant';
 import { reminder } from '@/testing/dataHolderFixtures';

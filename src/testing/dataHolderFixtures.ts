@@ -1,4 +1,11 @@
-import type { Garden, Plant, SmartReminder, Task, TaskAction } from '@/api/models';
+import type {
+  Garden,
+  Plant,
+  PlantCatalogSearchResult,
+  SmartReminder,
+  Task,
+  TaskAction,
+} from '@/api/models';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { UserDefaults } from '@/storage/UserDefaults';
@@ -72,6 +79,19 @@ export function scoredPlant(id: number, healthScore: number | null): Plant {
       },
     },
   });
+}
+
+/** A catalogue search result named after its id. */
+export function catalogHit(id: number): PlantCatalogSearchResult {
+  return {
+    id,
+    scientificName: `Ficus ${id}`,
+    commonName: null,
+    sourceAnalysisId: null,
+    source: 'catalog',
+    score: 1,
+    imageUrl: null,
+  };
 }
 
 export function garden(id: number | null, changes: Partial<Garden> = {}): Garden {

@@ -6,7 +6,7 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useLocalHolder, useScreenContext } from '@/providers/holderHooks';
 import { AppLogo } from '@/widgets/AppLogo';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
@@ -34,7 +34,7 @@ export function LoginScreenVerdil() {
   const { translate, languageCode } = useLocalization();
   const context = useScreenContext();
   // A holder of its own: the code screen counts down on the shared one.
-  const [auth] = useState(() => new AuthProvider());
+  const auth = useLocalHolder(() => new AuthProvider());
   const [phone, setPhone] = useState('');
   const [checked, setChecked] = useState(false);
   const formatters = useMemo(

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { AuthProvider } from '@/providers/AuthProvider';
-import { useProvider } from '@/providers/useProvider';
+import { useNotifierState } from '@/providers/holderHooks';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { paletteWithAlpha } from '@/theme/palette';
 import { AppText } from '@/widgets/AppText';
@@ -14,7 +14,8 @@ import { formatCountdown } from './otpCode';
 export function ResendTimer({ auth, onResend }: { auth: AuthProvider; onResend(): void }) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
-  const { secondsLeft, canResend } = useProvider(auth);
+  const secondsLeft = useNotifierState(auth, (holder) => holder.secondsLeft);
+  const canResend = useNotifierState(auth, (holder) => holder.canResend);
   return (
     <View style={styles.section}>
       {secondsLeft > 0 && (

@@ -5,7 +5,7 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { authHolder } from '@/providers/AuthProvider';
-import { useHolder, useScreenContext } from '@/providers/holderRegistryScope';
+import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppVersion } from '@/api/models';
+import { AppVersionProvider, appVersionHolder } from '@/providers/AppVersionProvider';
 import { appVersion } from '@/testing/records/recordFixtures';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { UserDefaults } from '@/storage/UserDefaults';
 
-import { AppVersionProvider, appVersionHolder } from './AppVersionProvider';
 import { UpdateScreen } from './UpdateScreen';
 
 async function showUpdate(changes: Partial<AppVersion>) {

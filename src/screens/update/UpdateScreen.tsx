@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
-import { useHolder, useScreenContext } from '@/providers/holderRegistryScope';
+import { appVersionHolder } from '@/providers/AppVersionProvider';
+import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { useBlockedSystemBack } from '@/widgets/useBlockedSystemBack';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { sessionDestination } from '@/screens/welcome/sessionDestination';
@@ -15,8 +16,6 @@ import { palette } from '@/theme/palette';
 import { debugLog } from '@/utilities/debugLog';
 import { loadHomeData } from '@/utilities/loadHomeData';
 import { AppText } from '@/widgets/AppText';
-
-import { appVersionHolder } from './AppVersionProvider';
 
 // Only store and web pages leave the app; anything else the server sends is ignored.
 const storeAddress = /^(https|market):/i;

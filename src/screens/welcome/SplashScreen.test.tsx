@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
-import { serverHealthHolder } from '@/providers/sharedHolders';
+import { appVersionHolder } from '@/providers/AppVersionProvider';
+import { serverHealthHolder } from '@/providers/ServerHealthProvider';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { appVersionHolder } from '@/screens/update/AppVersionProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { showLanguage } from '@/testing/language';
 

@@ -4,10 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { User } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
-import { useHolder } from '@/providers/holderRegistryScope';
+import { useHolder, useLocalHolder } from '@/providers/holderHooks';
 import { userHolder } from '@/providers/UserProvider';
 import { WizardProvider } from '@/providers/WizardProvider';
-import { WizardProviderScope } from '@/providers/WizardProviderContext';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
 
@@ -48,13 +47,12 @@ export function WizardHostScreen() {
   const users = useHolder(userHolder);
   // Decided once: a name saved on the name step keeps that step in this wizard.
   const [hasName] = useState(() => checkUserHasName(users.user));
-  const [holder] = useState(() => new WizardProvider(hasName ? 2 : 3));
+  const holder = useLocalHolder(() => new WizardProvider(hasName ? 2 : 3));
   const pages = useMemo(() => buildWizardChildren(holder, hasName), [holder, hasName]);
 
   useEffect(() => {
     holder.onComplete = () => void AppRouter.go('/wizard-finish');
     afterNextFrame(() => holder.updateStep(0));
-    return () => holder.dispose();
   }, [holder]);
 
   useEffect(() => {
@@ -71,16 +69,14 @@ export function WizardHostScreen() {
   }, [holder]);
 
   return (
-    <WizardProviderScope value={holder}>
-      <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <WizardHeader />
-        <WizardPager
-          controller={holder.pageController}
-          pages={pages}
-          onPageChanged={holder.updateStep}
-        />
-      </SafeAreaView>
-    </WizardProviderScope>
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <WizardHeader wizard={holder} />
+      <WizardPager
+        controller={holder.pageController}
+        pages={pages}
+        onPageChanged={holder.updateStep}
+      />
+    </SafeAreaView>
   );
 }
 

@@ -6,12 +6,12 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AppRouter } from '@/config/router/AppRouter';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
+import { useScreenContext } from '@/providers/holderHooks';
 import {
   describeLocation,
   type LocationSelection,
   type PartialLocation,
 } from '@/widgets/location/LocationSelection';
-import { useScreenContext } from '@/providers/holderRegistryScope';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { currentLanguageCode } from '@/localization/i18n';
 import { useLocalization } from '@/localization/useLocalization';
 import { platformLocation } from '@/platform/location';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { palette, paletteWithAlpha } from '@/theme/palette';

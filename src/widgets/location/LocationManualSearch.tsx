@@ -23,8 +23,8 @@ import {
 import { currentLanguageCode } from '@/localization/i18n';
 import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
+import { useScreenContext } from '@/providers/holderHooks';
 import { describeLocation, type LocationSelection } from '@/widgets/location/LocationSelection';
-import { useScreenContext } from '@/providers/holderRegistryScope';
 import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 import { OfflineGeocoderService, type PlaceData } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';

@@ -7,7 +7,7 @@ import {
   platformNotificationPermission,
   type NotificationPermissionStatus,
 } from '@/platform/notificationPermission';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { scheduleRemindersAfterPermissionGrant } from '@/providers/scheduleRemindersAfterPermissionGrant';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { debugLog } from '@/utilities/debugLog';

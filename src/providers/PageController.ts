@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /** A page change under way: the shown page slides out while the target slides in. */
 export interface PageTransition {
@@ -10,7 +10,10 @@ export interface PageTransition {
   readonly progress: Animated.Value;
 }
 
-/** Drives a pager that shows one full-width page at a time and changes pages only when told. */
+/**
+ * Drives a pager that shows one full-width page at a time and changes pages
+ * only when told. The wizard holder owns one; the pager view follows it.
+ */
 export class PageController extends ChangeNotifier {
   private _page: number;
   private _transition: PageTransition | null = null;

@@ -1,8 +1,9 @@
 import type { AppVersion } from '@/api/models';
 import { AppVersionRepository } from '@/api/repositories/AppVersionRepository';
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { holderKey } from '@/providers/HolderRegistry';
 import { debugLog } from '@/utilities/debugLog';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 
 export type AppVersionCalls = Pick<AppVersionRepository, 'checkUpdate'>;
 
