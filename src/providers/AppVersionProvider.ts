@@ -7,7 +7,7 @@ import { holderKey } from './HolderRegistry';
 
 export type AppVersionCalls = Pick<AppVersionRepository, 'checkUpdate'>;
 
-/** The latest build the backend offers, as the last check found it. */
+/** The latest build the backend offers, as the last check found it. A failed check is logged and counts as no update; nothing is shown. */
 export class AppVersionProvider extends ChangeNotifier {
   private _updateInfo: AppVersion | null = null;
   private _isChecking = false;

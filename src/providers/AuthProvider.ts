@@ -50,7 +50,13 @@ export interface AuthProviderOptions {
   createUserProvider?: () => Pick<UserProvider, 'syncDeviceProfileAfterAuth'>;
 }
 
-/** Sign-in by one-time code, the resend countdown, the Google link, and the session's end. */
+/**
+ * Sign-in by one-time code, the resend countdown, the Google link, and the session's end.
+ *
+ * Failures: this holder shows no toast. `sendOtp`, `resendOtp`, `verifyOtp`
+ * and `linkAnonymousAccountToGoogle` pass theirs on: the screen tells the user.
+ * `logout` and the profile sync after a sign-in log theirs and go on.
+ */
 export class AuthProvider extends ChangeNotifier {
   private readonly settings: AuthSettings;
   private readonly repository: AuthCalls;

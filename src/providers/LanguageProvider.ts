@@ -43,7 +43,7 @@ const languageRows: readonly [name: string, code: string, country: string][] = [
   ['Español', 'es', 'ES'],
 ];
 
-/** The shared holder of the app's current language. */
+/** The shared holder of the app's current language. A failed step of a change is logged; none is shown or passed on. */
 export class LanguageProvider extends ChangeNotifier {
   private _currentLocale: AppLocale = faIrLocale;
   private _isLoaded = false;

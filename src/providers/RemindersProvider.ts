@@ -43,6 +43,8 @@ export interface RemindersProviderOptions {
  * a server operation starts, ends or fails, and whenever the list changes.
  * The operations that change a reminder on the server resolve false when the
  * server did not take the change; the list then shows the server's state.
+ * Failures: none is shown; only `addReminderForExistingTask` rejects, for a
+ * task without id or plant. A false result is the caller's to tell.
  */
 export class RemindersProvider extends ChangeNotifier {
   private readonly settings: ReminderSettings;

@@ -8,7 +8,7 @@ import { holderKey } from './HolderRegistry';
 
 export const darkModeKey = 'is_dark_mode';
 
-/** The shared holder that says whether the dark theme is shown. */
+/** The shared holder that says whether the dark theme is shown. A failed read or write of the choice is logged, never shown. */
 export class ThemeProvider extends ChangeNotifier {
   private _isDarkMode = false;
   /** Settles once the stored flag has been read. */

@@ -40,7 +40,7 @@ function startWithoutWaiting(work: Promise<void>, failure: string): void {
   work.catch((error: unknown) => debugLog(failure, error));
 }
 
-/** The set-up wizard's state: which step is shown, moving between steps, and finishing. */
+/** The set-up wizard's state: which step is shown, moving between steps, and finishing. Its records and events are sent without waiting; a failure is logged, never shown. */
 export class WizardProvider extends ChangeNotifier {
   readonly pageController = new PageController(0);
   /** Run when the wizard is finished; the host sets it. */

@@ -1,5 +1,6 @@
 import type {
   Garden,
+  GardenCreateDto,
   Plant,
   PlantCatalogSearchResult,
   SmartReminder,
@@ -93,6 +94,24 @@ export function catalogHit(id: number): PlantCatalogSearchResult {
     imageUrl: null,
   };
 }
+
+/** A new indoor garden with no location or care context. */
+export const gardenCreateDto: GardenCreateDto = {
+  name: 'Balcony',
+  description: null,
+  imageUrl: null,
+  environment: {
+    type: 'indoors',
+    description: null,
+    userLocation: { latLong: null, city: null, country: null },
+    careContext: {
+      lightConditions: null,
+      wateringHabit: null,
+      userExperienceLevel: null,
+      primaryGoal: null,
+    },
+  },
+};
 
 export function garden(id: number | null, changes: Partial<Garden> = {}): Garden {
   return {
