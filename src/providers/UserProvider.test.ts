@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/api/models/codecs';
-import { storageKeys } from '@/storage/storageKeys';
+import { settingsSchema } from '@/storage/settingsSchema';
 import type { UserDefaults } from '@/storage/UserDefaults';
 import { memorySettings } from '@/testing/memorySettings';
 
@@ -53,7 +53,7 @@ describe('UserProvider', () => {
   });
 
   it('holds none when the stored user cannot be read', async () => {
-    const settings = await memorySettings({ [storageKeys.user]: '{"id": "twelve"}' });
+    const settings = await memorySettings({ [settingsSchema.user.key]: '{"id": "twelve"}' });
     const users = new UserProvider({ settings, repository: new FakeUserRepository() });
     await users.reloadUser();
     expect([users.user, users.isLoading]).toEqual([null, false]);

@@ -1,6 +1,5 @@
 import type { User } from '@/api/models';
-import { userCodec } from '@/storage/cachedRecords';
-import { storageKeys } from '@/storage/storageKeys';
+import { settingsSchema } from '@/storage/settingsSchema';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 /** The app's settings store, opened and emptied, holding only the given entries. */
@@ -34,5 +33,6 @@ export function firstSignInUser(fields: Partial<User> = {}): User {
 
 /** The stored-user entry of the settings store. */
 export function storedUser(fields: Partial<User> = {}): Record<string, string> {
-  return { [storageKeys.user]: JSON.stringify(userCodec.toJson(firstSignInUser(fields))) };
+  const { key, codec } = settingsSchema.user;
+  return { [key]: codec.encode(firstSignInUser(fields)) };
 }

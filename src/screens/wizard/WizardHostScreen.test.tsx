@@ -12,7 +12,7 @@ import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
 import { fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
-import { storageKeys } from '@/storage/storageKeys';
+import { settingsSchema } from '@/storage/settingsSchema';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
 
 import { renderWithHolders } from '@/testing/renderWithHolders';
@@ -185,7 +185,7 @@ describe('WizardHostScreen', () => {
     const logWizardComplete = jest.spyOn(FirebaseService.instance, 'logWizardComplete');
     const { settings } = await showWizard(
       { name: 'Sara' },
-      { [storageKeys.locationCountry]: 'IR', [storageKeys.locationCity]: 'Tehran' },
+      { [settingsSchema.locationCountry.key]: 'IR', [settingsSchema.locationCity.key]: 'Tehran' },
     );
     await press('common.continue');
     expect(settings.getWizardCompleted()).toBe(false);

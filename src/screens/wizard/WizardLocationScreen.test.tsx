@@ -7,7 +7,7 @@ import { StandInLocation } from '@/platform/location/StandInLocation';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
-import { storageKeys } from '@/storage/storageKeys';
+import { settingsSchema } from '@/storage/settingsSchema';
 
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { openSharedSettings } from '@/testing/sharedSettings';
@@ -26,10 +26,10 @@ const expandSearch = () =>
   fireEvent.press(screen.getByText(translate('wizardLocation.manualTitle')));
 
 const tehranEntries = {
-  [storageKeys.locationCity]: 'Tehran',
-  [storageKeys.locationCountry]: 'IR',
-  [storageKeys.locationLatitude]: '35.7',
-  [storageKeys.locationLongitude]: '51.4',
+  [settingsSchema.locationCity.key]: 'Tehran',
+  [settingsSchema.locationCountry.key]: 'IR',
+  [settingsSchema.locationLatitude.key]: '35.7',
+  [settingsSchema.locationLongitude.key]: '51.4',
 };
 
 let setUserProperty: jest.SpyInstance;
@@ -73,7 +73,7 @@ describe('WizardLocationScreen', () => {
   });
 
   it('opens with a stored country only: a summary with an empty text and an empty search', async () => {
-    const { settings } = await showStep({ [storageKeys.locationCountry]: 'DE' });
+    const { settings } = await showStep({ [settingsSchema.locationCountry.key]: 'DE' });
     expect(summary()).toBeTruthy();
     expandSearch();
     expect(searchField()?.props.value).toBe('');
