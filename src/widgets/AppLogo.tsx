@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { useAppTheme } from '@/theme/AppThemeContext';
 import { plantIdentifierGradient } from '@/theme/gradients';
-import { palette } from '@/theme/palette';
 
 const leaf = 'M32 58 C14 50 8 30 14 10 C34 12 52 26 50 44 C49 52 42 57 32 58 Z';
 const vein = 'M32 58 C28 44 24 30 18 16';
@@ -11,9 +11,10 @@ const vein = 'M32 58 C28 44 24 30 18 16';
 export function AppLogo({ height, tone }: { height: number; tone: 'gradient' | 'white' }) {
   // SVG references cannot hold the colons React puts in its ids.
   const id = `logo-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const [from = palette.primary, to = palette.primary] = plantIdentifierGradient.colors;
-  const fill = tone === 'white' ? palette.white : `url(#${id})`;
-  const veinColor = tone === 'white' ? palette.primary : palette.white;
+  const { primaryColor, colorScheme } = useAppTheme();
+  const [from = primaryColor, to = primaryColor] = plantIdentifierGradient.colors;
+  const fill = tone === 'white' ? colorScheme.onPrimary : `url(#${id})`;
+  const veinColor = tone === 'white' ? primaryColor : colorScheme.onPrimary;
   return (
     <Svg width={height} height={height} viewBox="0 0 64 64" accessibilityElementsHidden>
       <Defs>

@@ -3,7 +3,6 @@ import { ActivityIndicator } from 'react-native';
 import type { TranslationKey } from '@/localization/i18n';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette } from '@/theme/palette';
 import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
 
@@ -31,7 +30,7 @@ export function LabelledButton({
 }: LabelledButtonProps) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
-  const labelColour = outlined ? theme.primaryColor : palette.white;
+  const labelColour = outlined ? theme.primaryColor : theme.colorScheme.onPrimary;
   return (
     <CustomEasyButton
       type={outlined ? 'outlined' : 'elevated'}

@@ -12,7 +12,6 @@ import { LabelledButton } from '@/widgets/LabelledButton';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette } from '@/theme/palette';
 import { debugLog } from '@/utilities/debugLog';
 import { showErrorToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
@@ -75,7 +74,7 @@ export function LoginScreenVerdil() {
       >
         {translate('auth.vireloom')}
       </AppText>
-      <AppText variant="titleMedium" color={palette.textGrey} style={styles.centred}>
+      <AppText variant="titleMedium" color={theme.text.bodyMedium.color} style={styles.centred}>
         {translate('auth.vireloom_subtitle')}
       </AppText>
       <PhoneNumberField
@@ -89,7 +88,7 @@ export function LoginScreenVerdil() {
         onSubmit={() => void sendOtp()}
       />
       <LabelledButton labelKey={tk('auth.send_otp_button')} onPressed={sendOtp} testID="send-otp" />
-      <AppText variant="bodySmall" color={palette.textGrey} style={styles.centred}>
+      <AppText variant="bodySmall" style={styles.centred}>
         {translate('auth.terms_agreement')}
         <AppText
           variant="bodySmall"

@@ -5,7 +5,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import type { AuthProvider } from '@/providers/AuthProvider';
 import { useNotifierState } from '@/providers/holderHooks';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { paletteWithAlpha } from '@/theme/palette';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 
 import { formatCountdown } from './otpCode';
@@ -20,7 +20,9 @@ export function ResendTimer({ auth, onResend }: { auth: AuthProvider; onResend()
     <View style={styles.section}>
       {secondsLeft > 0 && (
         <View style={styles.row}>
-          <View style={styles.badge}>
+          <View
+            style={[styles.badge, { backgroundColor: withOpacity(theme.primaryColor, 26 / 255) }]}
+          >
             <MaterialIcons name="timer" size={20} color={theme.primaryColor} />
           </View>
           <AppText variant="headlineSmall" color={theme.primaryColor} testID="resend-countdown">
@@ -48,6 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: paletteWithAlpha('primary', 26),
   },
 });

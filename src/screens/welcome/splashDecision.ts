@@ -2,8 +2,7 @@ import type { AppVersion } from '@/api/models';
 import { distributionPlatform } from '@/api/repositories/AppVersionRepository';
 import { translate } from '@/localization/i18n';
 import { debugLog } from '@/utilities/debugLog';
-
-import { sessionDestination, type SessionFlags } from './sessionDestination';
+import { sessionDestination, type SessionFlags } from '@/utilities/sessionDestination';
 
 export interface SplashDecisionSteps {
   /** Probes the server (unless a probe just ended) and tells whether it is healthy; null: not known yet. */

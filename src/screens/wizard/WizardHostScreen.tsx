@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHandler } from 'react-native';
 
 import type { User } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
@@ -8,7 +7,7 @@ import { useHolder, useLocalHolder } from '@/providers/holderHooks';
 import { userHolder } from '@/providers/UserProvider';
 import { WizardProvider } from '@/providers/WizardProvider';
 import { afterNextFrame } from '@/startup/afterNextFrame';
-import { useAppTheme } from '@/theme/AppThemeContext';
+import { Screen } from '@/widgets/Screen';
 
 import { WizardHeader } from './WizardHeader';
 import { WizardLocationScreen } from './WizardLocationScreen';
@@ -43,7 +42,6 @@ function buildWizardChildren(holder: WizardProvider, hasName: boolean): ReactEle
  * none, and the location, one page at a time under the wizard's header.
  */
 export function WizardHostScreen() {
-  const theme = useAppTheme();
   const users = useHolder(userHolder);
   // Decided once: a name saved on the name step keeps that step in this wizard.
   const [hasName] = useState(() => checkUserHasName(users.user));
@@ -69,15 +67,12 @@ export function WizardHostScreen() {
   }, [holder]);
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <WizardHeader wizard={holder} />
+    <Screen appBar={<WizardHeader wizard={holder} />} avoidKeyboard>
       <WizardPager
         controller={holder.pageController}
         pages={pages}
         onPageChanged={holder.updateStep}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

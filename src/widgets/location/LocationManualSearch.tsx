@@ -29,14 +29,14 @@ import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizat
 import { OfflineGeocoderService, type PlaceData } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette, paletteWithAlpha } from '@/theme/palette';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { AppTextInput, type AppTextInputProps } from '@/widgets/AppTextInput';
 import { DirectionalChevron } from '@/widgets/DirectionalChevron';
 import { fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
 import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
 
-import { useEnclosingScroll } from './RevealingScrollView';
+import { useEnclosingScroll } from '@/widgets/RevealingScrollView';
 
 export interface LocationManualSearchHandle {
   /** Expands the search when it is collapsed. */
@@ -187,8 +187,8 @@ export function LocationManualSearch({
         style={[
           styles.header,
           {
-            borderColor: expanded ? palette.primary : theme.divider.color,
-            backgroundColor: paletteWithAlpha('primary', expanded ? 31 : 13),
+            borderColor: expanded ? theme.primaryColor : theme.divider.color,
+            backgroundColor: withOpacity(theme.primaryColor, (expanded ? 31 : 13) / 255),
           },
         ]}
       >
