@@ -1,12 +1,11 @@
 import { AppVersion } from '@/api/models';
-import { appVersion } from '@/testing/records/recordFixtures';
 import { deferred } from '@/testing/dataHolderFixtures';
+import { appVersion } from '@/testing/records/recordFixtures';
 
 import { AppVersionProvider } from './AppVersionProvider';
 
 const offered = AppVersion.fromJson(appVersion);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('AppVersionProvider', () => {

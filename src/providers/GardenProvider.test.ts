@@ -2,15 +2,15 @@ import { ApiException } from '@/api/exceptions/ApiException';
 import type { GardenUpdateDto } from '@/api/models';
 import type { UploadFile } from '@/api/upload/UploadFile';
 import { translate } from '@/localization/i18n';
-
-import { GardenProvider, type GardenCalls } from './GardenProvider';
-import { RecordingHolderServices } from './holderServices';
 import {
   garden,
   gardenCreateDto as createDto,
   openSettings,
   recordNotifications,
 } from '@/testing/dataHolderFixtures';
+
+import { GardenProvider, type GardenCalls } from './GardenProvider';
+import { RecordingHolderServices } from './holderServices';
 
 const updateDto: GardenUpdateDto = { ...createDto, location: null };
 const serverDown = () => {

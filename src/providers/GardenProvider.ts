@@ -4,11 +4,11 @@ import { translate } from '@/localization/i18n';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { requireUserId } from './holderSettings';
 import { replaceFirst, withoutId } from './listEdits';
 import { LoadState } from './LoadState';
-import { holderKey } from './HolderRegistry';
 
 export const GardenProviderState = {
   initial: 'initial',

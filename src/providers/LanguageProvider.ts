@@ -1,9 +1,9 @@
 import { buildFlavor } from '@/config/EnvConfig';
+import { faIrLocale, sameLocale, supportedLocaleOf, type AppLocale } from '@/localization/locales';
 import {
   createLocalizationRuntime,
   type LocalizationRuntime,
 } from '@/localization/localizationRuntime';
-import { faIrLocale, sameLocale, supportedLocaleOf, type AppLocale } from '@/localization/locales';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 

@@ -1,9 +1,6 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { PlantCatalogSearchResult } from '@/api/models';
 import { translate } from '@/localization/i18n';
-
-import { RecordingHolderServices } from './holderServices';
-import { PlantProvider, type PlantCalls } from './PlantProvider';
 import {
   catalogHit,
   deferred,
@@ -12,6 +9,9 @@ import {
   recordNotifications,
   scoredPlant,
 } from '@/testing/dataHolderFixtures';
+
+import { RecordingHolderServices } from './holderServices';
+import { PlantProvider, type PlantCalls } from './PlantProvider';
 
 const now = new Date(2025, 2, 10, 12, 0, 0);
 const dayMs = 24 * 60 * 60 * 1000;

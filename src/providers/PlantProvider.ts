@@ -13,11 +13,11 @@ import { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { HolderException } from './HolderException';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { requireUserId } from './holderSettings';
 import { withoutId } from './listEdits';
 import { LoadState } from './LoadState';
-import { holderKey } from './HolderRegistry';
 
 export const PlantProviderState = {
   initial: 'initial',

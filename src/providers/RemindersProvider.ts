@@ -6,15 +6,15 @@ import {
 } from '@/api/models';
 import { SmartReminderRepository } from '@/api/repositories/SmartReminderRepository';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utilities/debugLog';
 import type { WireDate } from '@/utilities/dates/wireDate';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { replaceFirst, replaceOrAppend, withoutId } from './listEdits';
 import { reminderKeyForTask, switchedAll, switchBackup } from './reminderSwitches';
 import type { ScreenContext } from './ScreenContext';
-import { holderKey } from './HolderRegistry';
 
 export type ReminderCalls = Pick<
   SmartReminderRepository,

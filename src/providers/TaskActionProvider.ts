@@ -4,9 +4,9 @@ import { translate } from '@/localization/i18n';
 import { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { LoadState } from './LoadState';
-import { holderKey } from './HolderRegistry';
 
 export const TaskActionProviderState = {
   initial: 'initial',

@@ -8,12 +8,12 @@ import { TaskRepository } from '@/api/repositories/TaskRepository';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { replaceOrAppend, withoutId } from './listEdits';
 import { LoadState } from './LoadState';
 import type { RemindersProvider } from './RemindersProvider';
 import { isOpenWateringTask, wateringInDays, wateringText } from './wateringSchedule';
-import { holderKey } from './HolderRegistry';
 
 export const TaskProviderState = {
   initial: 'initial',

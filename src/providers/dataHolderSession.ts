@@ -1,5 +1,5 @@
-import type { HomeDataLoads } from '@/utilities/loadHomeData';
 import { WireDate } from '@/utilities/dates/wireDate';
+import type { HomeDataLoads } from '@/utilities/loadHomeData';
 
 import { gardenHolder } from './GardenProvider';
 import { plantHolder } from './PlantProvider';

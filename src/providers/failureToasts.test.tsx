@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { ApiException } from '@/api/exceptions/ApiException';
 import { translate, type TranslationKey } from '@/localization/i18n';
 import { gardenCreateDto, openSettings } from '@/testing/dataHolderFixtures';
+import { loadIconFont } from '@/testing/iconFont';
 import { ToastHost } from '@/utilities/toasts';
 
 import { GardenProvider, type GardenCalls } from './GardenProvider';
@@ -57,6 +58,8 @@ const failingCalls: [string, TranslationKey, () => Promise<() => Promise<unknown
 ];
 
 describe('a holder that shows its own failure', () => {
+  beforeAll(loadIconFont);
+
   it.each(failingCalls)(
     '%s shows one toast and passes the failure on for the caller to leave alone',
     async (_call, textKey, prepare) => {
@@ -64,14 +67,18 @@ describe('a holder that shows its own failure', () => {
       const call = await prepare();
       render(<ToastHost />);
 
+      jest.useFakeTimers();
       await act(async () => {
         await expect(call()).rejects.toBe(failure);
       });
+      // The toast slides in; it stays up for four seconds.
+      act(() => jest.advanceTimersByTime(1000));
 
       expect(shown).toHaveBeenCalledTimes(1);
       expect(shown).toHaveBeenCalledWith({ type: 'error', text1: translate(textKey) });
-      expect(await screen.findAllByText(translate(textKey))).toHaveLength(1);
+      expect(screen.getAllByText(translate(textKey))).toHaveLength(1);
       shown.mockRestore();
+      jest.useRealTimers();
     },
   );
 });

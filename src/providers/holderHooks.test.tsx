@@ -6,8 +6,8 @@ import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { GardenProvider, gardenHolder, type GardenCalls } from './GardenProvider';
-import { HolderRegistry, holderKey } from './HolderRegistry';
 import { useHolder, useHolderState, useLocalHolder, useNotifierState } from './holderHooks';
+import { HolderRegistry, holderKey } from './HolderRegistry';
 import { RecordingHolderServices } from './holderServices';
 import { PlantProvider, plantHolder, type PlantCalls } from './PlantProvider';
 

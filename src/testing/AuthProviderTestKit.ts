@@ -1,15 +1,14 @@
 import { User } from '@/api/models';
-import { user as userJson } from '@/testing/records/recordFixtures';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
 import { RecordingCrashReporting } from '@/platform/crash/RecordingCrashReporting';
 import { StandInFirebaseAuth } from '@/platform/firebaseAuth/StandInFirebaseAuth';
 import { StandInGoogleSignIn } from '@/platform/googleSignIn/StandInGoogleSignIn';
+import { AuthProvider, type AuthCalls } from '@/providers/AuthProvider';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import type { UserDefaults } from '@/storage/UserDefaults';
 import { memorySettings } from '@/testing/memorySettings';
-
-import { AuthProvider, type AuthCalls } from '@/providers/AuthProvider';
+import { user as userJson } from '@/testing/records/recordFixtures';
 
 /** The signed-in user of the tests, with any fields changed. */
 export function testUser(changes: Partial<User> = {}): User {

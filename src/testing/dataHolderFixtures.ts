@@ -9,10 +9,9 @@ import type {
 } from '@/api/models';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { WireDate } from '@/utilities/dates/wireDate';
-
-import type { ChangeNotifier } from '@/providers/ChangeNotifier';
 
 export const signedInUserId = 5;
 

@@ -3,7 +3,6 @@ import { gardenHolder } from '@/providers/GardenProvider';
 import { plantHolder } from '@/providers/PlantProvider';
 import { remindersHolder } from '@/providers/RemindersProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
-
 import { taskActionHolder } from '@/providers/TaskActionProvider';
 import { taskHolder } from '@/providers/TaskProvider';
 import { WireDate } from '@/utilities/dates/wireDate';

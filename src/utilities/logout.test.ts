@@ -1,6 +1,5 @@
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import type { ScreenContext } from '@/providers/ScreenContext';
-
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { createLogout, logout, type LogoutRouter, type LogoutSteps } from './logout';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { darkTheme, lightTheme, ThemeRoot } from '@/theme/AppThemeContext';
 import { deferred } from '@/testing/dataHolderFixtures';
+import { darkTheme, lightTheme, ThemeRoot } from '@/theme/AppThemeContext';
 
 import { Screen } from './Screen';
 

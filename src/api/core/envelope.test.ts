@@ -1,7 +1,4 @@
 import { translate } from '@/localization/i18n';
-
-import { ApiDio } from '../ApiDio';
-import { ApiException } from '../exceptions/ApiException';
 import {
   failureOf,
   openTestStore,
@@ -9,6 +6,9 @@ import {
   misbehavingServerForFile,
 } from '@/testing/api/clientTestKit';
 import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
+
+import { ApiDio } from '../ApiDio';
+import { ApiException } from '../exceptions/ApiException';
 import { result, type ResultKind } from './envelope';
 
 const server = misbehavingServerForFile();

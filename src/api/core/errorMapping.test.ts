@@ -1,12 +1,6 @@
 import { AxiosError, type AxiosAdapter } from 'axios';
 
 import { translate } from '@/localization/i18n';
-
-import { ApiDio } from '../ApiDio';
-import { setApiHooks } from '../apiHooks';
-import { ApiException } from '../exceptions/ApiException';
-import { AppException } from '../exceptions/AppException';
-import { RequestCancelledException } from '../exceptions/RequestCancelledException';
 import {
   failureOf,
   openTestStore,
@@ -15,6 +9,12 @@ import {
   misbehavingServerForFile,
 } from '@/testing/api/clientTestKit';
 import { answer, refusingBaseUrl, type Behaviour } from '@/testing/api/misbehavingServer';
+
+import { ApiDio } from '../ApiDio';
+import { setApiHooks } from '../apiHooks';
+import { ApiException } from '../exceptions/ApiException';
+import { AppException } from '../exceptions/AppException';
+import { RequestCancelledException } from '../exceptions/RequestCancelledException';
 import { result } from './envelope';
 
 const connectionError = () => translate('error.connection_error');

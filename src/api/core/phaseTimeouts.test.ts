@@ -1,8 +1,4 @@
 import { translate } from '@/localization/i18n';
-
-import { ApiDio } from '../ApiDio';
-import { ApiDioLongRunning } from '../ApiDioLongRunning';
-import { AppException } from '../exceptions/AppException';
 import {
   failureOf,
   onFakeClock,
@@ -12,6 +8,10 @@ import {
 } from '@/testing/api/clientTestKit';
 import { answer } from '@/testing/api/misbehavingServer';
 import { stallingAdapter } from '@/testing/api/stallingAdapter';
+
+import { ApiDio } from '../ApiDio';
+import { ApiDioLongRunning } from '../ApiDioLongRunning';
+import { AppException } from '../exceptions/AppException';
 import { result } from './envelope';
 
 const server = misbehavingServerForFile();

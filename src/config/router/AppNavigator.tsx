@@ -11,8 +11,8 @@ import { useHolderSource } from '@/providers/holderRegistryScope';
 import { debugLog } from '@/utilities/debugLog';
 
 import type { AppRoute } from './AppRoute';
-import { appTitle } from './appTitle';
 import type { Router } from './AppRouter';
+import { appTitle } from './appTitle';
 import {
   failurePageName,
   routeNotFound,

@@ -2,8 +2,8 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { TranslationKey } from '@/localization/translationKeys';
 
-import type { RouteInput } from './RouteInput';
 import type { RoutePath } from './RouteExtras';
+import type { RouteInput } from './RouteInput';
 
 /** The page a route shows for one extra value, or why it cannot. */
 export type RoutePage =

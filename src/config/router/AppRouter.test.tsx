@@ -6,8 +6,8 @@ import { HolderRegistry, holderKey } from '@/providers/HolderRegistry';
 import { HolderRegistryScope } from '@/providers/holderRegistryScope';
 import { readDiagnosePlantExtra } from '@/screens/plants/diagnose/routeExtras';
 
-import { defineRoute } from './AppRoute';
 import { AppNavigator } from './AppNavigator';
+import { defineRoute } from './AppRoute';
 import { Router } from './AppRouter';
 import { failurePageName } from './pages';
 import type { RedirectRule } from './redirectRule';

@@ -7,14 +7,14 @@ import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { useLocalHolder, useScreenContext } from '@/providers/holderHooks';
-import { AppLogo } from '@/widgets/AppLogo';
-import { LabelledButton } from '@/widgets/LabelledButton';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { debugLog } from '@/utilities/debugLog';
 import { showErrorToast } from '@/utilities/toasts';
+import { AppLogo } from '@/widgets/AppLogo';
 import { AppText } from '@/widgets/AppText';
+import { LabelledButton } from '@/widgets/LabelledButton';
 import { LocalizedDigitsInputFormatter } from '@/widgets/textEditing/LocalizedDigitsInputFormatter';
 import { showWebViewBottomSheet } from '@/widgets/webView/showWebViewBottomSheet';
 

@@ -5,10 +5,10 @@ import { translate } from '@/localization/i18n';
 import { authHolder } from '@/providers/AuthProvider';
 import { authProviderKit } from '@/testing/AuthProviderTestKit';
 import { showLanguage } from '@/testing/language';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import * as toasts from '@/utilities/toasts';
 
 import * as afterSignIn from './continueAfterSignIn';
-import { renderWithHolders } from '@/testing/renderWithHolders';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 const phone = '+989121234567';
@@ -25,7 +25,6 @@ const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
   jest.spyOn(afterSignIn, 'continueAfterSignIn').mockResolvedValue();
   await showLanguage('en-US');

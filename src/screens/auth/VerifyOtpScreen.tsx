@@ -6,13 +6,13 @@ import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { authHolder } from '@/providers/AuthProvider';
 import { useHolder, useScreenContext } from '@/providers/holderHooks';
-import { LabelledButton } from '@/widgets/LabelledButton';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { debugLog } from '@/utilities/debugLog';
 import { localizePhoneNumber, normalizeNumbers } from '@/utilities/PersianNumberConverter';
 import { showErrorToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
+import { LabelledButton } from '@/widgets/LabelledButton';
 import { useBlockedSystemBack } from '@/widgets/useBlockedSystemBack';
 
 import { continueAfterSignIn } from './continueAfterSignIn';

@@ -32,7 +32,6 @@ function situation({
   return { log, context, steps, auth };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -9,8 +9,8 @@ import { argb } from '@/theme/colors';
 import { ProblemNotice } from '@/widgets/ProblemNotice';
 import { Screen } from '@/widgets/Screen';
 import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
-import { useWebAddressPolicy } from '@/widgets/webView/webAddressPolicy';
 import { useWebPageState } from '@/widgets/webView/useWebPageState';
+import { useWebAddressPolicy } from '@/widgets/webView/webAddressPolicy';
 
 const errorBadgeColor = argb(0x1a2d5016);
 

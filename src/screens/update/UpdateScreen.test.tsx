@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppVersion } from '@/api/models';
-import { AppVersionProvider, appVersionHolder } from '@/providers/AppVersionProvider';
-import { appVersion } from '@/testing/records/recordFixtures';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
-import { renderWithHolders } from '@/testing/renderWithHolders';
+import { AppVersionProvider, appVersionHolder } from '@/providers/AppVersionProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
+import { appVersion } from '@/testing/records/recordFixtures';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { UpdateScreen } from './UpdateScreen';
 
@@ -27,7 +27,6 @@ beforeAll(() => UserDefaults.shared.init());
 beforeEach(() => {
   // The preset's Linking is a mock already: its calls outlive a restore.
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppRouter, 'go').mockResolvedValue();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -6,8 +6,8 @@ import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 
 import { FeatureGrid } from './FeatureGrid';
-import { OnboardingPicture } from './OnboardingPicture';
 import type { OnboardingPageData } from './onboardingPages';
+import { OnboardingPicture } from './OnboardingPicture';
 import { StepsCard } from './StepsCard';
 
 /** One intro page, scrollable, with room at the bottom for the button bar over it. */

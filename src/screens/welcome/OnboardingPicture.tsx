@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { plantIdentifierGradient } from '@/theme/gradients';
 import { useAppTheme } from '@/theme/AppThemeContext';
+import { plantIdentifierGradient } from '@/theme/gradients';
 import { GradientBox } from '@/widgets/GradientBox';
 import type { IconName } from '@/widgets/IconName';
 

@@ -4,9 +4,9 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import { appVersionHolder } from '@/providers/AppVersionProvider';
 import { serverHealthHolder } from '@/providers/ServerHealthProvider';
-import { renderWithHolders } from '@/testing/renderWithHolders';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { showLanguage } from '@/testing/language';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { SplashScreen, splashWaitMs } from './SplashScreen';
 
@@ -27,7 +27,6 @@ function showSplash() {
 beforeAll(() => UserDefaults.shared.init());
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppRouter, 'replace').mockResolvedValue();
   await showLanguage('en-US');
 });

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
-import { loadHomeData } from '@/utilities/loadHomeData';
-
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { openSharedSettings } from '@/testing/sharedSettings';
+import { loadHomeData } from '@/utilities/loadHomeData';
+
 import { WizardFinishScreen } from './WizardFinishScreen';
 
 jest.mock('@/utilities/loadHomeData', () => ({ loadHomeData: jest.fn() }));

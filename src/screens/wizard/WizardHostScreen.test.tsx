@@ -10,13 +10,13 @@ import { HolderRegistry } from '@/providers/HolderRegistry';
 import { userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
-import { fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { settingsSchema } from '@/storage/settingsSchema';
-import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
-
+import { fixtureTable } from '@/testing/cityTableFixture';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { firstSignInUser, openSharedSettings, storedUser } from '@/testing/sharedSettings';
+import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
+
 import { WizardHostScreen } from './WizardHostScreen';
 
 jest.mock('@/platform/notificationPermission', () =>
@@ -49,7 +49,6 @@ beforeEach(() => {
     .mockReturnValue(new OfflineGeocoderService(async () => fixtureTable));
   go = jest.spyOn(AppRouter, 'go').mockResolvedValue();
   funnel = jest.spyOn(FunnelTracker.instance, 'logTutorialStep').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,12 +5,13 @@ import { translate } from '@/localization/i18n';
 import { platformLocation } from '@/platform/location';
 import { StandInLocation } from '@/platform/location/StandInLocation';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
-import { fixtureTable } from '@/testing/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { settingsSchema } from '@/storage/settingsSchema';
-
+import { fixtureTable } from '@/testing/cityTableFixture';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { openSharedSettings } from '@/testing/sharedSettings';
+
 import { WizardLocationScreen } from './WizardLocationScreen';
 
 jest.mock('@/platform/location', () => require('@/testing/platformMocks').locationModule());
@@ -34,7 +35,7 @@ const tehranEntries = {
 
 let setUserProperty: jest.SpyInstance;
 let go: jest.SpyInstance;
-let log: jest.SpyInstance;
+let log: DebugLogRecord;
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(location, new StandInLocation());
@@ -44,7 +45,7 @@ beforeEach(() => {
     .mockReturnValue(new OfflineGeocoderService(async () => fixtureTable));
   setUserProperty = jest.spyOn(FirebaseService.instance, 'setUserProperty').mockResolvedValue();
   go = jest.spyOn(AppRouter, 'go').mockResolvedValue();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordDebugLog();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -8,10 +8,10 @@ import { userHolder } from '@/providers/UserProvider';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
-import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 import { AppTextInput } from '@/widgets/AppTextInput';
 import { LocalizedDisplayController } from '@/widgets/textEditing/LocalizedDisplayController';
 import { fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
+import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 
 import { nameProblem } from './nameRule';
 import { StepIllustration } from './StepIllustration';

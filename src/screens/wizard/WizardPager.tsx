@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTextDirection } from '@/localization/textDirection';
-import type { PageController, PageTransition } from '@/providers/PageController';
 import { useNotifierState } from '@/providers/holderHooks';
+import type { PageController, PageTransition } from '@/providers/PageController';
 
 export interface WizardPagerProps {
   controller: PageController;

@@ -1,12 +1,12 @@
 import type { AxiosAdapter } from 'axios';
 
+import { resetApiHooks } from '@/api/apiHooks';
 import { EnvConfig, resetEnvConfigForTests } from '@/config/EnvConfig';
 import { resetTimezoneUtilForTests } from '@/config/TimezoneUtil';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { UserDefaults } from '@/storage/UserDefaults';
 
-import { resetApiHooks } from '@/api/apiHooks';
 import { answer, startMisbehavingServer, type MisbehavingServer } from './misbehavingServer';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
 
@@ -81,7 +81,6 @@ export async function onFakeClock<T>(
 export function misbehavingServerForFile(): () => MisbehavingServer {
   let server: MisbehavingServer | undefined;
   beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server = await startMisbehavingServer();
   });
   afterAll(() => server?.close());

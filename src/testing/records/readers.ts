@@ -1,5 +1,6 @@
 import * as models from '@/api/models';
 import type { JsonObject } from '@/api/models/codecs';
+
 import * as fixtures from './recordFixtures';
 
 export interface ReaderCase {

@@ -24,7 +24,6 @@ import { currentLanguageCode } from '@/localization/i18n';
 import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
 import { useScreenContext } from '@/providers/holderHooks';
-import { describeLocation, type LocationSelection } from '@/widgets/location/LocationSelection';
 import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 import { OfflineGeocoderService, type PlaceData } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
@@ -33,10 +32,10 @@ import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { AppTextInput, type AppTextInputProps } from '@/widgets/AppTextInput';
 import { DirectionalChevron } from '@/widgets/DirectionalChevron';
+import { describeLocation, type LocationSelection } from '@/widgets/location/LocationSelection';
+import { useEnclosingScroll } from '@/widgets/RevealingScrollView';
 import { fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
 import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
-
-import { useEnclosingScroll } from '@/widgets/RevealingScrollView';
 
 export interface LocationManualSearchHandle {
   /** Expands the search when it is collapsed. */

@@ -30,7 +30,6 @@ function drag(dy: number) {
 
 describe('modal bottom sheets', () => {
   it('gives nothing to close when no screen is shown', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(presentOverlay(() => <Text>Lost</Text>)).toBeNull();
     expect(showModalBottomSheet(() => <Text>Lost</Text>)).toBeNull();
   });

@@ -1,5 +1,6 @@
-import { JsonReadError } from '../codecs';
 import * as fixtures from '@/testing/records/recordFixtures';
+
+import { JsonReadError } from '../codecs';
 import { HealthStatus } from './HealthStatus';
 import { IdentificationDetails } from './IdentificationDetails';
 import { PlantProfile } from './PlantProfile';

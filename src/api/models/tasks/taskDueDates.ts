@@ -1,5 +1,5 @@
-import { formatShortDueDate } from '@/utilities/dates/formatShortDueDate';
 import { isSameCalendarDay } from '@/utilities/dates/calendarDay';
+import { formatShortDueDate } from '@/utilities/dates/formatShortDueDate';
 import { WireDate } from '@/utilities/dates/wireDate';
 
 import { parseDecimalInteger } from '../codecs';

@@ -1,6 +1,7 @@
-import { JsonReadError } from '../codecs';
 import { readFailure } from '@/testing/records/readFailure';
 import * as fixtures from '@/testing/records/recordFixtures';
+
+import { JsonReadError } from '../codecs';
 import { CreateTaskActionDto } from './CreateTaskActionDto';
 import { CreateTaskWithReminderDto } from './CreateTaskWithReminderDto';
 import { SmartReminder } from './SmartReminder';
