@@ -18,10 +18,6 @@ export function useHolderSource(): HolderSource {
 /** A holder handed to the views below under a shared key. */
 export type GivenHolder = readonly [HolderKey<unknown>, unknown];
 
-export function given<T>(key: HolderKey<T>, holder: T): GivenHolder {
-  return [key, holder];
-}
-
 /**
  * Answers the given keys with the given holders for the views below (a page
  * placed under a plant holder of its own); every other key as above.

@@ -19,7 +19,7 @@ export interface SettingsMigration {
 }
 
 /** Where builds before protected storage kept the access token, in the clear. */
-export const legacyApiTokenKey = 'api_token_key';
+const legacyApiTokenKey = 'api_token_key';
 
 /** Every migration, oldest first; a change of a key or of a stored form adds the next one. */
 export const settingsMigrations: readonly SettingsMigration[] = [

@@ -17,7 +17,7 @@ export type RouteAccessTable = readonly Pick<AppRoute, 'path' | 'access'>[];
  * route it lies below ("/wizard-host/name" is the wizard's). A path of no
  * route needs a session, as every other page does.
  */
-export function accessOf(routes: RouteAccessTable, path: string): RouteAccess {
+function accessOf(routes: RouteAccessTable, path: string): RouteAccess {
   const own = routes.find((route) => route.path === path);
   if (own) return own.access;
   const below = routes.find((route) => route.path !== '/' && path.startsWith(`${route.path}/`));
