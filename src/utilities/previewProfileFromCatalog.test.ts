@@ -1,5 +1,5 @@
 import { PlantCatalogSearchResult, PlantProfile } from '@/api/models';
-import * as fixtures from '@/api/models/testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 
 import { previewProfileFromCatalog } from './previewProfileFromCatalog';
 

@@ -8,7 +8,7 @@ import { shouldUseJalaliCalendar } from '@/utilities/dates/shouldUseJalaliCalend
 import { showAppDatePicker, type AppDatePickerRange } from '@/utilities/dates/showAppDatePicker';
 import { solarHijriMonthNames } from '@/utilities/dates/solarHijriMonthNames';
 import type { TimeOfDay } from '@/utilities/dates/TimeOfDay';
-import { toPersianNumbers } from '@/utils/PersianNumberConverter';
+import { toPersianNumbers } from '@/utilities/PersianNumberConverter';
 
 const dayMs = 24 * 60 * 60 * 1000;
 const minuteMs = 60 * 1000;

@@ -1,5 +1,5 @@
 import { Garden, PlantIdentificationRequest, type JsonObject } from '@/api/models';
-import * as fixtures from '@/api/models/testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 
 import { createIdentificationRequestFromGarden } from './createIdentificationRequestFromGarden';
 

@@ -1,5 +1,5 @@
 import { PlantProfile, Task, type HealthStatus, type JsonObject } from '@/api/models';
-import * as fixtures from '@/api/models/testing/recordFixtures';
+import * as fixtures from '@/testing/records/recordFixtures';
 
 import {
   bottomBarOf,
