@@ -1,49 +1,22 @@
-import type { AddressInfo } from 'node:net';
-
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
 import { DedeRORepository } from '@/api/repositories/DedeRORepository';
 import { DiagnosisRepository } from '@/api/repositories/DiagnosisRepository';
-import { aimClientsAt, openTestStore, testTransport } from '@/testing/api/clientTestKit';
+import { analysisBackendPerTest, startedAnalytics } from '@/testing/api/analysisBackend';
+import { testTransport } from '@/testing/api/clientTestKit';
 import { InMemoryUploadFile } from '@/api/upload/UploadFile';
-import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
-import { RecordingCrashReporting } from '@/platform/crash/RecordingCrashReporting';
-import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { FirebaseService } from '@/services/analytics/FirebaseService';
-import type { UserDefaults } from '@/storage/UserDefaults';
 
-import type { AnalysisKind } from '../../server/context';
 import { ServerError } from '../../server/envelope';
-import { userWithPlant } from '../../server/testScenario';
-import { jpegBytes, startTestServer, type TestServer } from '../../server/testing';
+import { jpegBytes } from '../../server/testing';
 import { DiagnosisProvider, DiagnosisStatus } from './DiagnosisProvider';
 
 const photo = (seed: number) => new InMemoryUploadFile('/cache/leaf.jpg', jpegBytes(seed));
 
 describe('diagnosis over the stand-in backend', () => {
-  let server: TestServer;
-  let settings: UserDefaults;
-  let scenario: Awaited<ReturnType<typeof userWithPlant>>;
-  let beforeAnalysis: (kind: AnalysisKind) => Promise<void>;
-  let recorded: RecordingAnalytics;
-
-  beforeEach(async () => {
-    beforeAnalysis = async () => undefined;
-    server = await startTestServer({ beforeAnalysis: (kind) => beforeAnalysis(kind) });
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = server.app.server.address() as AddressInfo;
-    await aimClientsAt(`http://127.0.0.1:${port}/api/`);
-    scenario = await userWithPlant(server, '+989121234567');
-    settings = await openTestStore({ token: scenario.token });
-    recorded = new RecordingAnalytics();
-  });
-  afterEach(() => server.app.close());
+  const { backend, holdAnalyses } = analysisBackendPerTest();
 
   async function holder() {
-    const firebaseApp = { hasApp: () => true };
-    const analytics = new AnalyticsService(recorded, new RecordingCrashReporting(), firebaseApp);
-    await analytics.initialize();
-    const firebase = new FirebaseService(recorded, settings, firebaseApp, analytics);
-    await firebase.initialize();
+    const { settings } = backend();
+    const { analytics, firebase } = await startedAnalytics(backend());
     const options = { store: settings, ...testTransport() };
     return new DiagnosisProvider({
       repository: new DiagnosisRepository(options),
@@ -59,39 +32,38 @@ describe('diagnosis over the stand-in backend', () => {
   /** A second plant of the same user, with one diagnosis of its own. */
   async function secondPlant() {
     const call = async (path: string, body: object) =>
-      (await server.call('POST', path, body, scenario.token)).json().data as Record<
-        string,
-        unknown
-      >;
+      (await backend().server.call('POST', path, body, backend().scenario.token)).json()
+        .data as Record<string, unknown>;
     const created = await call('plants/from-analysis-v2', {
       name: 'Ivy',
-      gardenId: scenario.gardenId,
-      analysisId: scenario.analysisId,
+      gardenId: backend().scenario.gardenId,
+      analysisId: backend().scenario.analysisId,
       notes: null,
     });
     const plantId = (created.plant as { id: number }).id;
     const report = await call('dede-ro/diagnose-plant-analyze', {
-      objectKey: scenario.objectKey,
+      objectKey: backend().scenario.objectKey,
       plantId,
     });
     return { plantId, reportId: report.id as number };
   }
 
   const ids = (holder: DiagnosisProvider) => holder.diagnosisHistory.map((report) => report.id);
-  const eventsNamed = (name: string) => recorded.events.filter((event) => event.name === name);
+  const eventsNamed = (name: string) =>
+    backend().recorded.events.filter((event) => event.name === name);
 
   it('diagnoses a plant, puts the report in front of the loaded history and logs it', async () => {
     const diagnosis = await holder();
-    await diagnosis.refreshDiagnosisHistory(String(scenario.plantId));
-    expect(ids(diagnosis)).toEqual([scenario.diagnosisId]);
+    await diagnosis.refreshDiagnosisHistory(String(backend().scenario.plantId));
+    expect(ids(diagnosis)).toEqual([backend().scenario.diagnosisId]);
     const report = await diagnosis.diagnosePlant(
-      scenario.plantId,
+      backend().scenario.plantId,
       photo(2),
       undefined,
       'brown tips',
     );
     expect(report?.diagnosis).toBeTruthy();
-    expect(ids(diagnosis)).toEqual([report!.id, scenario.diagnosisId]);
+    expect(ids(diagnosis)).toEqual([report!.id, backend().scenario.diagnosisId]);
     expect([diagnosis.status, diagnosis.errorMessage, diagnosis.uploadProgress]).toEqual([
       DiagnosisStatus.success,
       null,
@@ -102,7 +74,7 @@ describe('diagnosis over the stand-in backend', () => {
       'completed',
     ]);
     expect(eventsNamed('plant_diagnosis')[0]?.params).toMatchObject({
-      plant_id: String(scenario.plantId),
+      plant_id: String(backend().scenario.plantId),
       result: 'success',
     });
     expect(eventsNamed('activation_event')[0]?.params).toMatchObject({
@@ -113,7 +85,7 @@ describe('diagnosis over the stand-in backend', () => {
   it("replaces the whole history with each load, whichever plant's it is", async () => {
     const other = await secondPlant();
     const diagnosis = await holder();
-    await diagnosis.refreshDiagnosisHistory(String(scenario.plantId));
+    await diagnosis.refreshDiagnosisHistory(String(backend().scenario.plantId));
     await diagnosis.refreshDiagnosisHistory(String(other.plantId));
     expect(ids(diagnosis)).toEqual([other.reportId]);
   });
@@ -121,21 +93,25 @@ describe('diagnosis over the stand-in backend', () => {
   it("keeps each plant's confirmed reports apart from the shared history", async () => {
     const other = await secondPlant();
     const diagnosis = await holder();
-    expect(await diagnosis.confirmDiagnosis(scenario.diagnosisId)).toBeTruthy();
-    await diagnosis.refreshConfirmedDiagnosisHistory(String(scenario.plantId));
-    expect(ids(diagnosis)).toEqual([scenario.diagnosisId]);
+    expect(await diagnosis.confirmDiagnosis(backend().scenario.diagnosisId)).toBeTruthy();
+    await diagnosis.refreshConfirmedDiagnosisHistory(String(backend().scenario.plantId));
+    expect(ids(diagnosis)).toEqual([backend().scenario.diagnosisId]);
     await diagnosis.refreshDiagnosisHistory(String(other.plantId));
     expect(ids(diagnosis)).toEqual([other.reportId]);
-    const confirmed = diagnosis.confirmedHistoryFor(scenario.plantId).map((report) => report.id);
-    expect(confirmed).toEqual([scenario.diagnosisId]);
+    const confirmed = diagnosis
+      .confirmedHistoryFor(backend().scenario.plantId)
+      .map((report) => report.id);
+    expect(confirmed).toEqual([backend().scenario.diagnosisId]);
     expect(diagnosis.confirmedHistoryFor(other.plantId)).toEqual([]);
   });
 
   it('refuses to confirm a diagnosis the backend does not know, leaving the history', async () => {
     const diagnosis = await holder();
-    await diagnosis.refreshDiagnosisHistory(String(scenario.plantId));
+    await diagnosis.refreshDiagnosisHistory(String(backend().scenario.plantId));
     const history = diagnosis.diagnosisHistory;
-    await expect(diagnosis.confirmDiagnosis(scenario.diagnosisId + 1000)).resolves.toBeNull();
+    await expect(
+      diagnosis.confirmDiagnosis(backend().scenario.diagnosisId + 1000),
+    ).resolves.toBeNull();
     expect(diagnosis.status).toBe(DiagnosisStatus.error);
     expect(diagnosis.errorMessage).toBe('Failed to confirm diagnosis');
     expect(diagnosis.diagnosisHistory).toBe(history);
@@ -143,23 +119,23 @@ describe('diagnosis over the stand-in backend', () => {
 
   it('keeps the list when a history load fails, with the failure as status and text', async () => {
     const diagnosis = await holder();
-    await diagnosis.refreshDiagnosisHistory(String(scenario.plantId));
+    await diagnosis.refreshDiagnosisHistory(String(backend().scenario.plantId));
     await expect(diagnosis.refreshDiagnosisHistory('987654')).resolves.toBeUndefined();
     expect(diagnosis.status).toBe(DiagnosisStatus.error);
     expect(diagnosis.errorMessage).toEqual(expect.any(String));
-    expect(ids(diagnosis)).toEqual([scenario.diagnosisId]);
+    expect(ids(diagnosis)).toEqual([backend().scenario.diagnosisId]);
   });
 
   it('ends a cancel asked for during the upload as soon as the analysis starts', async () => {
     const diagnosis = await holder();
     const cancel = new AbortController();
     let analysed = false;
-    beforeAnalysis = async () => void (analysed = true);
+    holdAnalyses(async () => void (analysed = true));
     const stop = diagnosis.addListener(() => {
       if (diagnosis.uploadProgress === 0) cancel.abort();
     });
     await expect(
-      diagnosis.diagnosePlant(scenario.plantId, photo(3), cancel.signal),
+      diagnosis.diagnosePlant(backend().scenario.plantId, photo(3), cancel.signal),
     ).rejects.toBeInstanceOf(RequestCancelledException);
     stop();
     expect(analysed).toBe(false);
@@ -174,10 +150,10 @@ describe('diagnosis over the stand-in backend', () => {
 
   it('yields nothing for a refused analysis and logs the failure', async () => {
     const diagnosis = await holder();
-    beforeAnalysis = async () => {
+    holdAnalyses(async () => {
       throw new ServerError(422, 'not_a_plant', 'This photo shows no plant.');
-    };
-    await expect(diagnosis.diagnosePlant(scenario.plantId, photo(4))).resolves.toBeNull();
+    });
+    await expect(diagnosis.diagnosePlant(backend().scenario.plantId, photo(4))).resolves.toBeNull();
     expect(diagnosis.status).toBe(DiagnosisStatus.error);
     expect(diagnosis.errorMessage).toBe('This photo shows no plant.');
     expect(eventsNamed('feature_usage').map((event) => event.params?.action)).toEqual([
@@ -193,8 +169,8 @@ describe('diagnosis over the stand-in backend', () => {
 
   it('goes back to the start on reset, with one notification', async () => {
     const diagnosis = await holder();
-    await diagnosis.confirmDiagnosis(scenario.diagnosisId);
-    await diagnosis.refreshConfirmedDiagnosisHistory(String(scenario.plantId));
+    await diagnosis.confirmDiagnosis(backend().scenario.diagnosisId);
+    await diagnosis.refreshConfirmedDiagnosisHistory(String(backend().scenario.plantId));
     await diagnosis.confirmDiagnosis(-1);
     const notified = jest.fn();
     diagnosis.addListener(notified);
@@ -206,6 +182,6 @@ describe('diagnosis over the stand-in backend', () => {
       null,
     ]);
     expect(diagnosis.diagnosisHistory).toEqual([]);
-    expect(diagnosis.confirmedHistoryFor(scenario.plantId)).toEqual([]);
+    expect(diagnosis.confirmedHistoryFor(backend().scenario.plantId)).toEqual([]);
   });
 });

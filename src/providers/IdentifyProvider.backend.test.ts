@@ -1,23 +1,15 @@
-import type { AddressInfo } from 'node:net';
-
 import type { AxiosAdapter } from 'axios';
 
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
 import type { PlantIdentificationRequest } from '@/api/models';
 import { DedeRORepository } from '@/api/repositories/DedeRORepository';
-import { aimClientsAt, openTestStore, testTransport } from '@/testing/api/clientTestKit';
+import { analysisBackendPerTest, startedAnalytics } from '@/testing/api/analysisBackend';
+import { testTransport } from '@/testing/api/clientTestKit';
 import { nodeHttpAdapter } from '@/testing/api/nodeHttpAdapter';
 import { InMemoryUploadFile } from '@/api/upload/UploadFile';
 import { translate } from '@/localization/i18n';
-import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
-import { RecordingCrashReporting } from '@/platform/crash/RecordingCrashReporting';
-import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import type { UserDefaults } from '@/storage/UserDefaults';
 
-import type { AnalysisKind } from '../../server/context';
 import { ServerError } from '../../server/envelope';
-import { userWithPlant } from '../../server/testScenario';
-import { startTestServer, type TestServer } from '../../server/testing';
 import { IdentifyProvider, IdentifyStatus } from './IdentifyProvider';
 
 /** A photo large enough to go out in several pieces. */
@@ -36,31 +28,16 @@ const sizeUnknownAdapter: AxiosAdapter = (config) =>
   });
 
 describe('identification over the stand-in backend', () => {
-  let server: TestServer;
-  let settings: UserDefaults;
-  let beforeAnalysis: (kind: AnalysisKind) => Promise<void>;
-  let recorded: RecordingAnalytics;
+  const { backend, holdAnalyses } = analysisBackendPerTest();
   let toasts: string[];
-
-  beforeEach(async () => {
-    beforeAnalysis = async () => undefined;
-    server = await startTestServer({ beforeAnalysis: (kind) => beforeAnalysis(kind) });
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = server.app.server.address() as AddressInfo;
-    await aimClientsAt(`http://127.0.0.1:${port}/api/`);
-    const scenario = await userWithPlant(server, '+989121234567');
-    settings = await openTestStore({ token: scenario.token });
-    recorded = new RecordingAnalytics();
+  beforeEach(() => {
     toasts = [];
   });
-  afterEach(() => server.app.close());
 
   async function holder(adapter: AxiosAdapter = nodeHttpAdapter) {
-    const firebaseApp = { hasApp: () => true };
-    const analytics = new AnalyticsService(recorded, new RecordingCrashReporting(), firebaseApp);
-    await analytics.initialize();
+    const { analytics } = await startedAnalytics(backend());
     const identify = new IdentifyProvider({
-      repository: new DedeRORepository({ store: settings, ...testTransport(adapter) }),
+      repository: new DedeRORepository({ store: backend().settings, ...testTransport(adapter) }),
       analytics,
       showErrorToast: (text) => toasts.push(text),
     });
@@ -85,7 +62,10 @@ describe('identification over the stand-in backend', () => {
     currentDate: '2025-03-04',
     notes: null,
   });
-  const events = () => recorded.eventNames().filter((name) => name.startsWith('identify_'));
+  const events = () =>
+    backend()
+      .recorded.eventNames()
+      .filter((name) => name.startsWith('identify_'));
 
   it('uploads with progress, identifies the plant and logs start and completion', async () => {
     const { identify, progress } = await holder();
@@ -102,7 +82,7 @@ describe('identification over the stand-in backend', () => {
     expect(progress.at(-1)).toBeNull();
     expect(events()).toEqual(['identify_started', 'identify_completed']);
     const details = response!.plantProfile.identificationDetails!;
-    expect(recorded.events.at(-1)?.params).toMatchObject({
+    expect(backend().recorded.events.at(-1)?.params).toMatchObject({
       source: 'camera',
       plant_name: details.commonName,
       confidence: String(details.confidenceScore),
@@ -130,10 +110,10 @@ describe('identification over the stand-in backend', () => {
         cancel.abort();
       }
     });
-    beforeAnalysis = async () => {
+    holdAnalyses(async () => {
       if (stage === 'analysis') cancel.abort();
       await new Promise((resolve) => setTimeout(resolve, 50));
-    };
+    });
     await expect(identify.identifyPlant(request(), photo(), cancel.signal)).rejects.toBeInstanceOf(
       RequestCancelledException,
     );
@@ -151,20 +131,20 @@ describe('identification over the stand-in backend', () => {
 
   it("shows the backend's own message for a refused analysis", async () => {
     const { identify } = await holder();
-    beforeAnalysis = async () => {
+    holdAnalyses(async () => {
       throw new ServerError(422, 'no_plant_found', 'No plant could be seen in this photo.');
-    };
+    });
     await expect(identify.identifyPlant(request(), photo())).resolves.toBeNull();
     expect(identify.status).toBe(IdentifyStatus.error);
     expect(toasts).toEqual([identify.errorMessage]);
     expect(toasts[0]).toBe('No plant could be seen in this photo.');
     expect(events()).toEqual(['identify_started', 'identify_failed']);
-    expect(recorded.events.at(-1)?.params).toMatchObject({ reason: toasts[0] });
+    expect(backend().recorded.events.at(-1)?.params).toMatchObject({ reason: toasts[0] });
   });
 
   it('shows the general failure toast when the backend cannot be reached', async () => {
     const { identify } = await holder();
-    await server.app.close();
+    await backend().server.app.close();
     await expect(identify.identifyPlant(request(), photo())).resolves.toBeNull();
     expect(identify.status).toBe(IdentifyStatus.error);
     expect(toasts).toEqual([translate('toast.plantIdentification.identifyFailed')]);
