@@ -1,32 +1,22 @@
-import { argb, withAlpha } from './colors';
-import { paletteArgb } from './palette';
+import { argb } from './colors';
+import { palette } from './palette';
 
-/** Colours that carry a meaning on cards and sections (ARGB), the same in both themes. */
-export const signalArgb = {
+/** Colours that carry a meaning on cards and sections, the same in both themes. */
+export const signalColors = {
   /** Healthy, good values, points. */
-  good: 0xff22c55e,
+  good: argb(0xff22c55e),
   /** The unfilled part of a good measure. */
-  paleGood: paletteArgb.secondary,
+  paleGood: palette.secondary,
   /** Needs attention; an overdue care task. */
-  attention: 0xffff7043,
+  attention: argb(0xffff7043),
   /** An overdue treatment task, middling values. */
-  caution: paletteArgb.tertiary,
+  caution: palette.tertiary,
   /** Overdue watering, bad values. */
-  bad: 0xffef4444,
+  bad: argb(0xffef4444),
   /** Done, and the done button of a task on time. */
-  done: paletteArgb.primary,
+  done: palette.primary,
   /** Secondary text. */
-  muted: paletteArgb.textGrey,
+  muted: palette.textGrey,
 } as const;
 
-export type SignalRole = keyof typeof signalArgb;
-
-/** The signal colours as view colours. */
-export const signalColors = Object.fromEntries(
-  Object.entries(signalArgb).map(([role, value]) => [role, argb(value)]),
-) as Record<SignalRole, string>;
-
-/** A signal colour at `alpha` out of 255, for tints behind it. */
-export function signalTint(role: SignalRole, alpha: number): string {
-  return withAlpha(signalArgb[role], alpha);
-}
+export type SignalRole = keyof typeof signalColors;

@@ -8,7 +8,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
 import { paletteWithAlpha } from '@/theme/palette';
-import { signalColors, signalTint, type SignalRole } from '@/theme/signalColors';
+import { signalColors, type SignalRole } from '@/theme/signalColors';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 import { physicalInset } from '@/widgets/physicalInset';
@@ -165,7 +165,7 @@ function OverdueFrame({
       style={[
         styles.outer,
         styles.overdue,
-        { borderColor: signalColors[role], backgroundColor: signalTint(role, 20) },
+        { borderColor: signalColors[role], backgroundColor: withOpacity(signalColors[role], 0.08) },
       ]}
     >
       {children}
