@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { useAppTheme } from '@/theme/AppThemeContext';
 import { pictureSourceOf } from '@/utilities/pictureSource';
 
 import { CustomCachedImage } from './CustomCachedImage';
@@ -31,11 +32,12 @@ export function PlantPicture({
   fit = 'cover',
   fallback,
 }: PlantPictureProps) {
+  const theme = useAppTheme();
   const source = useMemo(() => pictureSourceOf(picture), [picture]);
   const size = { width: (width ?? '100%') as DimensionValue, height, borderRadius };
   const placeholder = fallback ?? <CustomCachedImage width={width} height={height} />;
   return (
-    <View style={[styles.frame, size]}>
+    <View style={[styles.frame, size, { backgroundColor: theme.cardColor }]}>
       {source.kind === 'web' ? (
         <CustomCachedImage imageUrl={source.uri} fit={fit} width={width} height={height} />
       ) : source.kind === 'device' ? (

@@ -27,6 +27,7 @@ export function HealthIndicator({ health }: { health: HealthStatus | null }) {
           ]}
         />
       ))}
+      <View style={styles.gap} />
       <AppText variant="labelSmall" color={color} numberOfLines={1} style={styles.label}>
         {translate(healthLabelKey(label))}
       </AppText>
@@ -37,5 +38,6 @@ export function HealthIndicator({ health }: { health: HealthStatus | null }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  label: { fontSize: 11, marginStart: 4, flexShrink: 1 },
+  label: { fontSize: 11, flexShrink: 1 },
+  gap: { width: 4 },
 });
