@@ -1,10 +1,10 @@
 import type { AxiosAdapter } from 'axios';
 
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
-import type { PlantIdentificationRequest } from '@/api/models';
 import { DedeRORepository } from '@/api/repositories/DedeRORepository';
 import { analysisBackendPerTest, startedAnalytics } from '@/testing/api/analysisBackend';
 import { testTransport } from '@/testing/api/clientTestKit';
+import { identificationRequest } from '@/testing/dataHolderFixtures';
 import { nodeHttpAdapter } from '@/testing/api/nodeHttpAdapter';
 import { InMemoryUploadFile } from '@/api/upload/UploadFile';
 import { translate } from '@/localization/i18n';
@@ -49,19 +49,7 @@ describe('identification over the stand-in backend', () => {
     return { identify, progress };
   }
 
-  const request = (): PlantIdentificationRequest => ({
-    latLong: '35.700000,51.400000',
-    city: 'Tehran',
-    country: 'IR',
-    environmentType: 'indoors',
-    environmentDescription: 'Living room',
-    lightConditions: 'brightIndirect',
-    wateringHabit: null,
-    userExperienceLevel: 'itermediate',
-    primaryGoal: 'plant_care',
-    currentDate: '2025-03-04',
-    notes: null,
-  });
+  const request = () => identificationRequest;
   const events = () =>
     backend()
       .recorded.eventNames()
