@@ -5,7 +5,7 @@ import type { QuestionAnswer } from '@/api/models/chat/QuestionAnswer';
 import { jsonColumnsOf, questionAnswerOf } from '@/models/chat/chatRows';
 import { questionAnswers } from '@/models/chat/chatTables';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import {
   chatHistoryDefaults,

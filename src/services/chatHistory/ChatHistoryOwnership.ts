@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { chatHistoryDefaults, type ChatDatabaseOwner } from './ChatHistoryOptions';
 

@@ -4,7 +4,7 @@ import { conversationOf } from '@/models/chat/chatRows';
 import type { Conversation } from '@/models/chat/Conversation';
 import { randomUuidV4 } from '@/platform/uuid';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import {
   chatHistoryDefaults,
