@@ -11,8 +11,8 @@ let owner: number | null;
 let ownership: ChatHistoryOwnership;
 
 const ownerStore: ChatHistoryOwnerStore = {
-  readOwner: () => owner,
-  writeOwner: async (userId) => {
+  getChatHistoryOwner: () => owner,
+  setChatHistoryOwner: async (userId) => {
     owner = userId;
   },
 };
@@ -85,5 +85,15 @@ describe('ChatHistoryOwnership', () => {
     bed.database.failStatements(null);
     await ownership.claimFor(userB);
     expect(await titlesSeen()).toEqual([]);
+  });
+
+  it('tells its listeners when it empties the history, and only then', async () => {
+    const emptied = jest.fn();
+    ownership.addListener(emptied);
+    await ownership.claimFor(userA);
+    await ownership.claimFor(userA);
+    expect(emptied).toHaveBeenCalledTimes(1);
+    await ownership.erase();
+    expect(emptied).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,26 +1,36 @@
+import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
 import { chatHistoryDefaults, type ChatDatabaseOwner } from './ChatHistoryOptions';
 
-/** Where the phone records whose history the chat file holds; it outlives logout. */
-export interface ChatHistoryOwnerStore {
-  readOwner(): number | null;
-  writeOwner(userId: number | null): Promise<void>;
-}
+/** Where the phone records whose history the chat file holds; an installation entry, so it outlives logout. */
+export type ChatHistoryOwnerStore = Pick<
+  UserDefaults,
+  'getChatHistoryOwner' | 'setChatHistoryOwner'
+>;
 
 /**
  * Keeps one account's conversations from being shown to another on the same
  * phone. The file's statements run in the order they are issued, so a claim
  * made before the chat's first read empties the file before that read.
+ * Listeners hear of every emptying, so what the chat holds in memory goes too.
  */
-export class ChatHistoryOwnership {
+export class ChatHistoryOwnership extends ChangeNotifier {
+  private static _shared: ChatHistoryOwnership | null = null;
   private readonly drift: ChatDatabaseOwner;
 
   constructor(
-    private readonly store: ChatHistoryOwnerStore,
+    private readonly store: ChatHistoryOwnerStore = UserDefaults.shared,
     drift?: ChatDatabaseOwner,
   ) {
+    super();
     this.drift = chatHistoryDefaults({ drift }).drift;
+  }
+
+  static get shared(): ChatHistoryOwnership {
+    ChatHistoryOwnership._shared ??= new ChatHistoryOwnership();
+    return ChatHistoryOwnership._shared;
   }
 
   /**
@@ -28,10 +38,10 @@ export class ChatHistoryOwnership {
    * account, or of no known account, is emptied. Never throws.
    */
   async claimFor(userId: number): Promise<void> {
-    if (this.store.readOwner() === userId) return;
     try {
+      if (this.store.getChatHistoryOwner() === userId) return;
       await this.emptyTables();
-      await this.store.writeOwner(userId);
+      await this.store.setChatHistoryOwner(userId);
     } catch (error) {
       debugLog('Error claiming chat history: ', error);
     }
@@ -41,7 +51,7 @@ export class ChatHistoryOwnership {
   async erase(): Promise<void> {
     try {
       await this.emptyTables();
-      await this.store.writeOwner(null);
+      await this.store.setChatHistoryOwner(null);
     } catch (error) {
       debugLog('Error erasing chat history: ', error);
     }
@@ -53,5 +63,6 @@ export class ChatHistoryOwnership {
       await tx.delete(db.conversations);
       await tx.delete(db.questionAnswers);
     });
+    this.notifyListeners();
   }
 }
