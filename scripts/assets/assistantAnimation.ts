@@ -8,22 +8,21 @@ import {
   backAndForth,
   ellipse,
   fill,
+  green,
   group,
   keyed,
   layer,
-  leafBlade,
-  path,
+  placedLayers,
   still,
   stroke,
+  veinedLeaf,
   type Rgb,
 } from './lottie';
 
-const green: Rgb = [0x05 / 255, 0x96 / 255, 0x69 / 255];
 const lightGreen: Rgb = [0x34 / 255, 0xd3 / 255, 0x99 / 255];
-const white: Rgb = [1, 1, 1];
 
 const frames = 90;
-const at = (index: number, name: string) => ({ index, name, frames, center: 100 });
+const at = placedLayers(frames, 100);
 
 /** Dim, then bright around `peak`, then dim again, all within the loop. */
 const blink = (peak: number) =>
@@ -46,10 +45,7 @@ export const assistantAnimation = animation('ai', 200, frames, [
   dot(3, 20),
   layer(
     at(4, 'leaf'),
-    [
-      group('vein', [path([[0, -40], [0, 46]], false), stroke(white, 3, 75)]),
-      group('blade', [leafBlade, fill(green)]),
-    ],
+    veinedLeaf(75),
     {
       p: still([100, 92, 0]),
       r: backAndForth(frames, [-38], [-22]),

@@ -8,6 +8,7 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { chatbotHolder } from './ChatbotProvider';
 import { resetDataHolders } from './dataHolderSession';
 import { holderKey } from './HolderRegistry';
 import { holderServices } from './holderServices';
@@ -241,6 +242,7 @@ export class AuthProvider extends ChangeNotifier {
         context.read(themeHolder),
         context.read(serverHealthHolder),
         context.read(languageHolder),
+        context.read(chatbotHolder),
       ];
       await Promise.all([...holders.map((holder) => holder.reset()), resetDataHolders(context)]);
     } catch (error) {

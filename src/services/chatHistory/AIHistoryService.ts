@@ -124,29 +124,50 @@ export class AIHistoryService extends ChangeNotifier {
   ): Promise<void> {
     await this.ensureInitialized();
     if (conversationId === null) throw new Error('No conversation selected');
+    await this.store(pair, conversationId, true);
+  }
+
+  /**
+   * Writes an answer into its stored question's row. False, with nothing
+   * stored, when the question is gone (its conversation was deleted while the
+   * answer was awaited): no pair outlives its conversation.
+   */
+  async addAnswer(pair: QuestionAnswer, conversationId: string): Promise<boolean> {
+    await this.ensureInitialized();
+    return this.store(pair, conversationId, false);
+  }
+
+  private async store(
+    pair: QuestionAnswer,
+    conversationId: string,
+    insertWhenMissing: boolean,
+  ): Promise<boolean> {
     try {
       const columns = jsonColumnsOf(pair);
       const now = this.now();
       const db = await this.drift.database;
       const table = db.questionAnswers;
-      const inserted = await db.transaction(async (tx) => {
+      const written = await db.transaction(async (tx) => {
         const stored = await tx.selectSingle(table, rowOf(pair, conversationId));
         if (stored) {
           await tx.update(table, eq(table.id, stored.id), columns);
-          return false;
+          return 'updated';
         }
+        if (!insertWhenMissing) return null;
         await tx.insert(table, {
           questionId: pair.question.id,
           conversationId,
           ...columns,
           createdAt: now,
         });
-        return true;
+        return 'inserted';
       });
+      if (written === null) return false;
       if (conversationId === this._currentConversationId) {
-        this._pairs = this.withPair(pair, inserted);
+        this._pairs = this.withPair(pair, written === 'inserted');
       }
       this.notifyListeners();
+      return true;
     } catch (error) {
       debugLog('Error adding message: ', error);
       throw error;

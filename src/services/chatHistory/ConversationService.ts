@@ -74,6 +74,15 @@ export class ConversationService extends ChangeNotifier {
     if (generation === this.generation) this._conversations = loaded;
   }
 
+  /** The held record of a conversation, else its stored row; null when there is neither. */
+  async conversationById(id: string): Promise<Conversation | null> {
+    const held = this._conversations.find((conversation) => conversation.id === id);
+    if (held) return held;
+    const db = await this.drift.database;
+    const row = await db.selectSingle(db.conversations, eq(db.conversations.conversationId, id));
+    return row && conversationOf(row);
+  }
+
   async createConversation(title: string): Promise<Conversation> {
     await this.ensureInitialized();
     try {
