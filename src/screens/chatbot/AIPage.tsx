@@ -219,6 +219,7 @@ export function AIPage({ initialMessage, plantId }: ChatbotInput) {
           inputRef={inputRef}
           onSend={(question) => void send(question)}
           loading={loading}
+          ready={currentId !== null}
         />
       }
     >

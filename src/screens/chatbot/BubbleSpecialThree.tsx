@@ -9,6 +9,7 @@ import { specialChatBubbleThreePath } from './specialChatBubbleThreePath';
 /**
  * A question's bubble: its text on the bubble's colour inside the outline
  * with a tail at the bottom right, at most 70 % of the screen wide, on the right.
+ * The text shows as it was typed, digits included.
  */
 export function BubbleSpecialThree({
   text,
@@ -33,7 +34,7 @@ export function BubbleSpecialThree({
             <Path d={specialChatBubbleThreePath(size.width, size.height)} fill={color} />
           </Svg>
         )}
-        <AppText style={[styles.text, textStyle]} selectable>
+        <AppText style={[styles.text, textStyle]} localizeDigits={false} selectable>
           {text}
         </AppText>
       </View>

@@ -26,18 +26,21 @@ export function ChatTextField({
   inputRef,
   onSend,
   loading,
+  ready,
 }: {
   text: string;
   onChangeText: (text: string) => void;
   inputRef: RefObject<TextInput | null>;
   onSend: (text: string) => void;
   loading: boolean;
+  /** False until a conversation is shown to ask in. */
+  ready: boolean;
 }) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
   const [contentHeight, setContentHeight] = useState(heightOf(1));
   const height = Math.min(Math.max(contentHeight, heightOf(1)), heightOf(5));
-  const canSend = !loading && text.length > 0;
+  const canSend = ready && !loading && text.length > 0;
   return (
     <View
       style={[
@@ -52,9 +55,7 @@ export function ChatTextField({
         ref={inputRef}
         value={text}
         onChangeText={(next) => onChangeText(limitedEdit(text, next))}
-        onContentSizeChange={({ nativeEvent }) =>
-          setContentHeight(nativeEvent.contentSize.height + 2 * verticalPadding)
-        }
+        onContentSizeChange={({ nativeEvent }) => setContentHeight(nativeEvent.contentSize.height)}
         placeholder={translate('ai.type_message')}
         multiline
         autoCapitalize="sentences"

@@ -27,7 +27,8 @@ function Answer({ content }: { content: Content }) {
   };
   return (
     <View style={styles.answer}>
-      <AppText variant="bodyMedium" selectable>
+      {/* Plain text as it came, digits included: never read as markup. */}
+      <AppText variant="bodyMedium" localizeDigits={false} selectable>
         {text}
       </AppText>
       <Pressable
