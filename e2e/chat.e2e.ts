@@ -131,7 +131,8 @@ describe.each([
     await page.screenshot({ path: name('conversation') });
 
     await page.getByRole('button', { name: ai.conversations }).click();
-    await page.getByTestId('conversation-drawer').getByText(question.slice(0, 30)).waitFor();
+    const title = page.getByTestId('conversation-drawer').getByText(question.slice(0, 30));
+    await title.click({ trial: true }); // waits until the drawer has slid in
     await page.screenshot({ path: name('drawer') });
     expect(errors).toEqual([]);
   });
