@@ -132,7 +132,7 @@ describe.each([
 
     await page.getByRole('button', { name: ai.conversations }).click();
     const title = page.getByTestId('conversation-drawer').getByText(question.slice(0, 30));
-    await title.click({ trial: true }); // waits until the drawer has slid in
+    await title.waitFor();
     await page.screenshot({ path: name('drawer') });
     expect(errors).toEqual([]);
   });

@@ -1,13 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Conversation } from '@/models/chat/Conversation';
 import { useLocalization } from '@/localization/useLocalization';
@@ -88,40 +80,20 @@ export function ConversationDrawer({
   const { translate } = useLocalization();
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(304, width * 0.85);
-  const shown = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [mounted, setMounted] = useState(open);
 
-  useEffect(() => {
-    if (open) setMounted(true);
-    Animated.timing(shown, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished && !open) setMounted(false);
-      },
-    );
-  }, [open, shown]);
-
-  if (!mounted) return null;
-  // The panel slides in from the right edge, where the text starts.
-  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
+  if (!open) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <Animated.View style={[styles.scrim, { opacity: shown }]}>
+      <View style={styles.scrim}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={translate('common.close')}
         />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.panel,
-          {
-            width: panelWidth,
-            backgroundColor: theme.cardColor,
-            transform: [{ translateX: slide }],
-          },
-        ]}
+      </View>
+      <View
+        style={[styles.panel, { width: panelWidth, backgroundColor: theme.cardColor }]}
         testID="conversation-drawer"
       >
         <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
@@ -159,7 +131,7 @@ export function ConversationDrawer({
             ))}
           </ScrollView>
         )}
-      </Animated.View>
+      </View>
     </View>
   );
 }
