@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { webRoot } from '../e2e/harness';
+import { chatHistoryLoadFigures } from './bench/chatHistoryLoad';
 import { printFigures, type Figure } from './bench/figures';
 import { firstScreenFigures } from './bench/firstScreen';
 import { geocoderFigures } from './bench/geocoderBench';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     ...geocoderFigures(),
     ...(await homeDataLoadFigures()),
     ...(await restClientFigures()),
+    ...(await chatHistoryLoadFigures()),
   ];
   console.log('\nVerdil benchmark');
   printFigures(figures);

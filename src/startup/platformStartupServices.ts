@@ -1,9 +1,11 @@
 import { GardenRepository } from '@/api/repositories/GardenRepository';
 import { startLocalization } from '@/localization/localizationRuntime';
+import { DriftService } from '@/models/chat/DriftService';
 import { platformAssetText } from '@/platform/assetText';
 import { platformFirebase } from '@/platform/firebase';
 import { buildFirebaseOptions } from '@/platform/firebase/buildFirebaseOptions';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { ChatHistoryOwnership } from '@/services/chatHistory/ChatHistoryOwnership';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import type { StartupServices } from './appRunner';
@@ -17,6 +19,11 @@ export function platformStartupServices(): StartupServices {
     firebaseOptions: buildFirebaseOptions,
     analytics: AnalyticsService.instance,
     settingsStore: UserDefaults.shared,
+    openChatHistory: async (userId) => {
+      await DriftService.instance.database;
+      // Issued now, the emptying comes before any read of the chat; it never fails.
+      if (userId !== null) void ChatHistoryOwnership.shared.claimFor(userId);
+    },
     refreshGardens: (userId) => new GardenRepository().findAll(userId),
     startLocalization: (locale) => startLocalization(locale),
   };

@@ -131,6 +131,9 @@ export class UserDefaults {
   getDeviceId = () => this.read(settings.deviceId);
   setDeviceId = (id: string) => this.write(settings.deviceId, id);
 
+  getChatHistoryOwner = () => this.read(settings.chatHistoryOwner);
+  setChatHistoryOwner = (userId: number | null) => this.write(settings.chatHistoryOwner, userId);
+
   // ---- first-run flags ----------------------------------------------------
 
   getOnboardingComplete = () => this.read(settings.onboardingComplete);

@@ -35,3 +35,8 @@ jest.mock('@/platform/googleSignIn', () => {
 });
 // Screens that can open a web page load the web view: its native half is not there either.
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
+// The chat's SQLite file: better-sqlite3 in memory, a new file at each opening.
+jest.mock('@/platform/sqlite/openSqliteFile', () => {
+  const { openBetterSqlite } = jest.requireActual('@/platform/sqlite/betterSqliteDriver');
+  return { openSqliteFile: async () => openBetterSqlite() };
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { paragraphDirectionStyle, useTextDirection } from '@/localization/textDirection';
@@ -20,6 +20,8 @@ export interface AppTextInputProps extends TextInputProps {
   inputFormatters?: readonly TextInputFormatter[];
   /** Draws the error outline (wider while the field has the focus). */
   hasError?: boolean;
+  /** The native field, for its focus. */
+  ref?: Ref<TextInput>;
 }
 
 /** The app's text field: the theme's filled box and font, right to left, digits as the language shows them. */
