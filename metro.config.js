@@ -6,5 +6,10 @@ config.resolver.assetExts.push('txt', 'wasm');
 // ".env.prod" is bundled as its text (see metro.transformer.js).
 config.resolver.sourceExts.push('prod');
 config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+// A module runs when one of its values is first used, not when its importer loads:
+// the first screen does not wait for code that only later screens and services run.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;
