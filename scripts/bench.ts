@@ -13,7 +13,7 @@ async function main(): Promise<void> {
     const figures: Figure[] = [
       ...(await firstScreenFigures(pages)),
       ...webBundleFigures(pages.app),
-      ...geocoderFigures(),
+      ...(await geocoderFigures()),
       ...(await homeDataLoadFigures()),
       ...(await restClientFigures()),
     ];

@@ -6,12 +6,12 @@
  */
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import Module from 'node:module';
 
 // The same build of axios as the app's modules load (its CommonJS one, under tsx).
 import axios from 'axios';
 
 import { gardenAnswer, instantApiBase, openBenchPage } from './benchPage';
+import { standInNativeModules } from './nativeStandIns';
 import type { ClientSeries } from './clientPage';
 import { atMost, median, printFigures, spreadOf, type Figure, type Goal } from './figures';
 import { medianOfBlock } from './timing';
@@ -21,25 +21,6 @@ const settleMs = 50;
 // Chromium's XHR takes several milliseconds on loopback, Node's adapter a few hundred microseconds.
 const node = { perBlock: 200, warmUp: 50 };
 const xhr = { perBlock: 60, warmUp: 15 };
-
-/**
- * The client's import graph reaches the settings store and the time-zone
- * reader, whose native halves cannot load in Node; in-memory stand-ins take
- * their place here as they do in the tests. The client never calls them.
- */
-function standInNativeModules(): void {
-  const standIns: Record<string, unknown> = {
-    '@react-native-async-storage/async-storage': { default: {} },
-    'expo-secure-store': {},
-    'expo-localization': { getCalendars: () => [{ timeZone: 'Asia/Tehran' }] },
-  };
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const load = loader._load;
-  loader._load = function (request: string, ...rest: unknown[]) {
-    return request in standIns ? standIns[request] : load.call(this, request, ...rest);
-  };
-  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-}
 
 async function startServer(): Promise<{ server: Server; port: number }> {
   const server = createServer((request, response) => {
