@@ -16,11 +16,10 @@ import type { ClientSeries } from './clientPage';
 import { atMost, median, printFigures, spreadOf, type Figure, type Goal } from './figures';
 import { medianOfBlock } from './timing';
 
-const rounds = 11;
-const settleMs = 50;
+const settleMs = 20;
 // Chromium's XHR takes several milliseconds on loopback, Node's adapter a few hundred microseconds.
-const node = { perBlock: 200, warmUp: 50 };
-const xhr = { perBlock: 60, warmUp: 15 };
+const node = { rounds: 31, perBlock: 60, warmUp: 20 };
+const xhr = { rounds: 21, perBlock: 30, warmUp: 10 };
 
 async function startServer(): Promise<{ server: Server; port: number }> {
   const server = createServer((request, response) => {
@@ -66,7 +65,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, settleMs));
  * timers firing after one block do not land in the next), and each series
  * leads in turn.
  */
-async function blocksOverRounds<S extends string>(blocks: Record<S, Block>) {
+async function blocksOverRounds<S extends string>(rounds: number, blocks: Record<S, Block>) {
   const names = Object.keys(blocks) as S[];
   const perRound = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
     S,
@@ -113,7 +112,7 @@ export async function nodeClientFigures(): Promise<Figure[]> {
   const block = (call: () => Promise<unknown>) => () =>
     medianOfBlock(call, node.perBlock, node.warmUp);
   try {
-    const ms = await blocksOverRounds({
+    const ms = await blocksOverRounds(node.rounds, {
       rawGet: block(() => rawCall(port, 'GET')),
       axiosGet: block(() => plain.get('gardens')),
       apiDioGet: block(() => apiDio.get('gardens', result.record(identity))),
@@ -122,7 +121,7 @@ export async function nodeClientFigures(): Promise<Figure[]> {
     });
     return [
       {
-        name: `Node: raw GET on loopback (median of ${rounds}×${node.perBlock})`,
+        name: `Node: raw GET on loopback (median of ${node.rounds}×${node.perBlock})`,
         value: us(ms.rawGet),
         unit: 'µs',
       },
@@ -145,14 +144,14 @@ export async function xhrClientFigures(): Promise<Figure[]> {
   const block = (series: ClientSeries) => () =>
     page.call('clientMedianMs', instantApiBase, series, xhr.perBlock, xhr.warmUp);
   try {
-    const ms = await blocksOverRounds({
+    const ms = await blocksOverRounds(xhr.rounds, {
       raw: block('raw'),
       axios: block('axios'),
       apiDio: block('apiDio'),
     });
     return [
       {
-        name: `XHR: raw GET in Chromium (median of ${rounds}×${xhr.perBlock})`,
+        name: `XHR: raw GET in Chromium (median of ${xhr.rounds}×${xhr.perBlock})`,
         value: us(ms.raw),
         unit: 'µs',
       },
