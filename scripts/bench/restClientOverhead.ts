@@ -19,7 +19,7 @@ import { medianOfBlock } from './timing';
 const settleMs = 20;
 // Chromium's XHR takes several milliseconds on loopback, Node's adapter a few hundred microseconds.
 const node = { rounds: 31, perBlock: 60, warmUp: 20 };
-const xhr = { rounds: 21, perBlock: 30, warmUp: 10 };
+const xhr = { rounds: 41, perBlock: 20, warmUp: 5 };
 
 async function startServer(): Promise<{ server: Server; port: number }> {
   const server = createServer((request, response) => {
