@@ -8,15 +8,13 @@ import axios from 'axios';
 import { ApiDio } from '@/api/ApiDio';
 import { result } from '@/api/core/envelope';
 import { EnvConfig } from '@/config/EnvConfig';
-import {
-  gardenHolder,
-  plantHolder,
-  remindersHolder,
-  taskActionHolder,
-  taskHolder,
-} from '@/providers/dataHolders';
+import { gardenHolder } from '@/providers/GardenProvider';
 import { HolderRegistry } from '@/providers/HolderRegistry';
+import { plantHolder } from '@/providers/PlantProvider';
+import { remindersHolder } from '@/providers/RemindersProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
+import { taskActionHolder } from '@/providers/TaskActionProvider';
+import { taskHolder } from '@/providers/TaskProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { homeDataLoads, loadHomeData } from '@/utilities/loadHomeData';
 

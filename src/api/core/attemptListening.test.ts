@@ -3,7 +3,7 @@ import { CanceledError } from 'axios';
 
 import { ApiDio } from '../ApiDio';
 import { ApiDioLongRunning } from '../ApiDioLongRunning';
-import { onFakeClock, openTestStore, aimClientsAt } from '../testing/clientTestKit';
+import { onFakeClock, openTestStore, aimClientsAt } from '@/testing/api/clientTestKit';
 import { result } from './envelope';
 
 /**

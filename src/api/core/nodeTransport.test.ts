@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiDio } from '../ApiDio';
 import { ApiException } from '../exceptions/ApiException';
-import { aimClientsAt, failureOf, openTestStore, testTransport } from '../testing/clientTestKit';
-import { refusingBaseUrl } from '../testing/misbehavingServer';
+import { aimClientsAt, failureOf, openTestStore, testTransport } from '@/testing/api/clientTestKit';
+import { refusingBaseUrl } from '@/testing/api/misbehavingServer';
 import { result } from './envelope';
 
 /** Answers "/api/old" with a redirect to "/api/new", and "/api/new" with {"data": true}. */
