@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { blogPrefix, registerBlogRoutes, type BlogOptions } from './blog/blogRoutes';
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
 import { openDatabase } from './db';
@@ -23,6 +24,8 @@ export interface ServerOptions {
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
+  /** How the stand-in blog behaves (tests make it misbehave). */
+  blog?: BlogOptions;
   logger?: boolean;
 }
 
@@ -72,6 +75,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: apiPrefix },
   );
+  await app.register(async (blog) => registerBlogRoutes(blog, options.blog), {
+    prefix: blogPrefix,
+  });
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {
