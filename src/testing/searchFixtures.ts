@@ -1,6 +1,6 @@
 import type { Plant, PlantCatalogSearchResult, Post } from '@/api/models';
 
-import { plant, scoredPlant } from '@/providers/testing/dataHolderFixtures';
+import { plant, scoredPlant } from '@/testing/dataHolderFixtures';
 
 /** A plant made from an analysis whose profile names it `commonName`, with the analysed photo. */
 export function identifiedPlant(

@@ -3,9 +3,9 @@ import { setDeveloperLogSink, type DeveloperLogEntry } from '@/utilities/develop
 
 import { ApiException } from '../exceptions/ApiException';
 import { JsonReadError } from '../models/codecs';
-import { failureOf, onFakeClock } from '../testing/clientTestKit';
-import { nodeHttpAdapter } from '../testing/nodeHttpAdapter';
-import { loadTestEnvironment, startStandInBlog, type StandInBlog } from '../testing/standInBlog';
+import { failureOf, onFakeClock } from '@/testing/api/clientTestKit';
+import { nodeHttpAdapter } from '@/testing/api/nodeHttpAdapter';
+import { loadTestEnvironment, startStandInBlog, type StandInBlog } from '@/testing/api/standInBlog';
 import { blogBaseUrl, WordpressDio } from '../WordpressDio';
 import { WordpressRepository } from './WordpressRepository';
 

@@ -1,13 +1,13 @@
 import { WordpressDio } from '@/api/WordpressDio';
 import { PlantRepository } from '@/api/repositories/PlantRepository';
 import { WordpressRepository } from '@/api/repositories/WordpressRepository';
-import { onFakeClock, openTestStore, testTransport } from '@/api/testing/clientTestKit';
-import { refusingBaseUrl } from '@/api/testing/misbehavingServer';
-import { nodeHttpAdapter } from '@/api/testing/nodeHttpAdapter';
-import { loadTestEnvironment, startStandInBlog, type StandInBlog } from '@/api/testing/standInBlog';
+import { onFakeClock, openTestStore, testTransport } from '@/testing/api/clientTestKit';
+import { refusingBaseUrl } from '@/testing/api/misbehavingServer';
+import { nodeHttpAdapter } from '@/testing/api/nodeHttpAdapter';
+import { loadTestEnvironment, startStandInBlog, type StandInBlog } from '@/testing/api/standInBlog';
 import { i18n } from '@/localization/i18n';
 import { catalogSearchResult, emptySearchResults } from '@/models/SearchResult';
-import { plant } from '@/providers/testing/dataHolderFixtures';
+import { plant } from '@/testing/dataHolderFixtures';
 import { blogPost, catalogEntry, identifiedPlant } from '@/testing/searchFixtures';
 
 import { HomeSearchService, type ArticlePages, type HomeSearchContext } from './HomeSearchService';

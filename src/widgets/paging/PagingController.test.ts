@@ -1,4 +1,4 @@
-import { deferred } from '@/providers/testing/dataHolderFixtures';
+import { deferred } from '@/testing/dataHolderFixtures';
 
 import { PagingController } from './PagingController';
 

@@ -1,6 +1,6 @@
 import { JsonReadError, type JsonObject } from '../codecs';
-import { post as postJson, wpCategory } from '../testing/recordFixtures';
-import { readFailure } from '../testing/readFailure';
+import { post as postJson, wpCategory } from '@/testing/records/recordFixtures';
+import { readFailure } from '@/testing/records/readFailure';
 import { Post } from './Post';
 import { WpCategory } from './WpCategory';
 
