@@ -43,3 +43,21 @@ export async function loadTestEnvironment(values: Partial<Record<EnvKey, string>
   const lines = Object.entries(values).map(([key, value]) => `${key}=${value}`);
   await EnvConfig.load(async () => `${lines.join('\n')}\n`);
 }
+
+/**
+ * The stand-in blog for one test file: started once; before each test it
+ * forgets what it saw, behaves again and the blog client is aimed at it.
+ */
+export function standInBlogForFile(): () => StandInBlog {
+  let blog: StandInBlog | undefined;
+  beforeAll(async () => {
+    blog = await startStandInBlog();
+  });
+  afterAll(() => blog?.close());
+  beforeEach(async () => {
+    blog!.seen.length = 0;
+    blog!.misbehave();
+    await loadTestEnvironment({ BLOG_URL: blog!.blogUrl });
+  });
+  return () => blog!;
+}
