@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
@@ -13,11 +13,14 @@ export function IconFieldRow({
   icon,
   children,
   trailing,
+  style,
   ref,
 }: {
   icon: IconName;
   children: ReactNode;
   trailing?: ReactNode;
+  /** Changes to the box (its height, its corners). */
+  style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
 }) {
   const theme = useAppTheme();
@@ -28,6 +31,7 @@ export function IconFieldRow({
       style={[
         styles.row,
         { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+        style,
       ]}
     >
       <MaterialIcons name={icon} size={20} color={theme.iconColor} />
