@@ -78,7 +78,7 @@ it('pages, filters and searches the articles, and reads and shares one; a hostil
   // The post's featured picture and the one in its body.
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll<HTMLImageElement>('img[src$="/spring-2.png"]')].filter(
+      Array.from(document.querySelectorAll<HTMLImageElement>('img[src$="/spring-2.png"]')).filter(
         (image) =>
           image.complete && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0,
       ).length >= 1,
@@ -106,9 +106,11 @@ it('pages, filters and searches the articles, and reads and shares one; a hostil
     ran: window.__blogScriptRan ?? false,
     frames: document.querySelectorAll('iframe, object, embed, form').length,
     phoneField: document.querySelectorAll('input[name="phone"]').length,
-    blogScripts: [...document.scripts].filter((script) => script.text.includes('__blogScriptRan'))
+    blogScripts: Array.from(document.scripts).filter((script) =>
+      script.text.includes('__blogScriptRan'),
+    ).length,
+    unsafePictures: Array.from(document.images).filter((image) => !/^https?:/.test(image.src))
       .length,
-    unsafePictures: [...document.images].filter((image) => !/^https?:/.test(image.src)).length,
   }));
   expect(traces).toEqual({
     ran: false,
