@@ -6,6 +6,7 @@ import { printFigures, type Figure } from './bench/figures';
 import { firstScreenFigures } from './bench/firstScreen';
 import { geocoderFigures } from './bench/geocoderBench';
 import { homeDataLoadFigures } from './bench/homeDataLoad';
+import { homeSearchFigures } from './bench/homeSearchBench';
 import { restClientFigures } from './bench/restClientOverhead';
 import { webBundleFigures } from './bench/webBundle';
 
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
     ...(await firstScreenFigures()),
     ...geocoderFigures(),
     ...(await homeDataLoadFigures()),
+    ...homeSearchFigures(),
     ...(await restClientFigures()),
   ];
   console.log('\nVerdil benchmark');
