@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
@@ -41,8 +41,11 @@ export function IconFieldRow({
   );
 }
 
-/** The style that lets a field show the row's box instead of its own. */
-export const fieldInRow = { backgroundColor: 'transparent' } as const;
+/** The style that lets a field show the row's box instead of its own (the browser's focus ring too). */
+export const fieldInRow = {
+  backgroundColor: 'transparent',
+  ...(Platform.OS === 'web' && { outlineWidth: 0 }),
+} as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
