@@ -33,7 +33,7 @@ export function AppBarAction({
   );
 }
 
-/** The app bar's back action: its chevron points to where reading starts. */
+/** The app bar's back action: a chevron towards where the reading starts. */
 export function AppBarBackAction({ onPress }: { onPress: () => void }) {
   const direction = useTextDirection();
   const { translate } = useLocalization();
