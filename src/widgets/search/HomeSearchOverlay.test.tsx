@@ -138,6 +138,24 @@ describe('HomeSearchOverlay', () => {
     expect(screen.queryAllByText(/99/)).toEqual([]);
   });
 
+  it('opens a catalogue entry in its preview with the two names of the entry', async () => {
+    openPanel();
+    await type('snake');
+    fireEvent.press(screen.getByText('Snake plant'));
+    const [path, extra] = push.mock.calls[0]!;
+    expect(path).toBe('/plant-identified');
+    expect(extra).toMatchObject({
+      catalogId: expect.any(Number),
+      image: null,
+      profile: {
+        identificationDetails: {
+          commonName: 'Snake plant',
+          scientificName: 'Dracaena trifasciata',
+        },
+      },
+    });
+  });
+
   it('opens a post in the reader with the post itself', async () => {
     openPanel();
     await type('orchid');

@@ -25,7 +25,7 @@ import { AppText } from '@/widgets/AppText';
 import { AppTextInput, type AppTextInputProps } from '@/widgets/AppTextInput';
 import { fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
 
-import { openAppPageHit, openArticleHit, openPlantHit } from './openSearchHit';
+import { openAppPageHit, openArticleHit, openCatalogHit, openPlantHit } from './openSearchHit';
 import { SearchAppPageCard } from './SearchAppPageCard';
 import { SearchArticleCard } from './SearchArticleCard';
 import { SearchCatalogPlantCard } from './SearchCatalogPlantCard';
@@ -79,6 +79,7 @@ function ResultsList({ results, beforeOpen }: { results: SearchResults; beforeOp
   const plant = open(openPlantHit);
   const article = open(openArticleHit);
   const page = open(openAppPageHit);
+  const catalogue = open(openCatalogHit);
   return (
     <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
       {results.plant.length > 0 && <SectionHeader text={translate('search.myPlants')} />}
@@ -98,7 +99,7 @@ function ResultsList({ results, beforeOpen }: { results: SearchResults; beforeOp
         <SearchCatalogPlantCard
           key={`catalog-${hit.catalogResult.id}`}
           result={hit}
-          onTap={beforeOpen}
+          onTap={catalogue(hit)}
         />
       ))}
     </ScrollView>

@@ -3,8 +3,10 @@ import { EnvConfig } from '@/config/EnvConfig';
 import type {
   AppPageSearchResult,
   ArticleSearchResult,
+  CatalogSearchResult,
   PlantSearchResult,
 } from '@/models/SearchResult';
+import { previewProfileFromCatalog } from '@/utilities/previewProfileFromCatalog';
 
 /**
  * The saved plant's page. A plant made without an analysis has no profile to
@@ -29,6 +31,15 @@ export function openPlantHit({ plant }: PlantSearchResult): void {
 /** The reader, with the post itself so that it shows at once. */
 export function openArticleHit({ post }: ArticleSearchResult): void {
   void AppRouter.push('/articles/detail', { postId: post.id, title: post.title.rendered, post });
+}
+
+/** The catalogue entry's preview, from which the user can add the plant to a garden. */
+export function openCatalogHit({ catalogResult }: CatalogSearchResult): void {
+  void AppRouter.push('/plant-identified', {
+    catalogId: catalogResult.id,
+    profile: previewProfileFromCatalog(catalogResult),
+    image: catalogResult.imageUrl,
+  });
 }
 
 /** The page's route; the privacy policy only when an address for it is configured. */
