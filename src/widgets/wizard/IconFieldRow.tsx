@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
@@ -41,11 +48,14 @@ export function IconFieldRow({
   );
 }
 
+// React Native's types know only the outline's line styles; the browser also takes "none".
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 /** The style that lets a field show the row's box instead of its own (the browser's focus ring too). */
-export const fieldInRow = {
+export const fieldInRow: TextStyle = {
   backgroundColor: 'transparent',
-  ...(Platform.OS === 'web' && { outlineWidth: 0 }),
-} as const;
+  ...(Platform.OS === 'web' && noFocusRing),
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
