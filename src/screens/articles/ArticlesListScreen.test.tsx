@@ -18,6 +18,9 @@ import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { ArticlesListScreen } from './ArticlesListScreen';
 
+// Each test draws the whole list (nothing is off screen under jest) over real sockets.
+jest.setTimeout(20_000);
+
 const defaultAdapter = axios.defaults.adapter;
 const standInBlog = standInBlogForFile();
 developerLogForFile();
