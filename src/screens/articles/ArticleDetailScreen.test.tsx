@@ -62,7 +62,9 @@ describe('ArticleDetailScreen', () => {
   it('fetches a post given by its id, showing the placeholder meanwhile', async () => {
     const { holder, requests } = articlesAnswering();
     openReader({}, holder);
-    expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('skeleton-box', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
     expect(screen.getByText(translate('articles.title'))).toBeTruthy();
     await act(async () => requests[0]!.answer.resolve(blogPost(7)));
     expect(screen.getByText('Body of post 7.')).toBeTruthy();

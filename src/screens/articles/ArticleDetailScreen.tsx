@@ -18,7 +18,7 @@ import { ErrorRetryWidget } from '@/widgets/ErrorRetryWidget';
 import { HtmlContent } from '@/widgets/html/HtmlContent';
 import { Screen } from '@/widgets/Screen';
 import { AppBarAction, AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
-import { SkeletonBlock, SkeletonPulse } from '@/widgets/Skeleton';
+import { SkeletonBox } from '@/widgets/SkeletonBox';
 
 import { articleShareText, shareTitleOf } from './articleShareText';
 
@@ -39,16 +39,14 @@ interface PageState {
 
 function ReaderPlaceholder() {
   return (
-    <SkeletonPulse>
-      <View style={styles.column}>
-        <SkeletonBlock height={200} radius={12} />
-        <SkeletonBlock height={24} width="70%" />
-        {Array.from({ length: 6 }, (_, index) => (
-          <SkeletonBlock key={index} height={14} width={index === 5 ? '50%' : '100%'} />
-        ))}
-        <SkeletonBlock height={48} radius={8} />
-      </View>
-    </SkeletonPulse>
+    <View style={styles.column}>
+      <SkeletonBox height={200} borderRadius={12} />
+      <SkeletonBox height={24} width="70%" />
+      {Array.from({ length: 6 }, (_, index) => (
+        <SkeletonBox key={index} height={14} width={index === 5 ? '50%' : '100%'} />
+      ))}
+      <SkeletonBox height={48} borderRadius={8} />
+    </View>
   );
 }
 

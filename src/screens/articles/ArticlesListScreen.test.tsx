@@ -81,7 +81,7 @@ describe('ArticlesListScreen', () => {
   it('shows the first page with its chips and opens a post with all the reader needs', async () => {
     const view = await openList();
     expect(
-      screen.getAllByTestId('skeleton', { includeHiddenElements: true }).length,
+      screen.getAllByTestId('skeleton-box', { includeHiddenElements: true }).length,
     ).toBeGreaterThan(0);
     await until(() => screen.getByText(firstPost));
     await until(() => screen.getByText(translate('common.all')));

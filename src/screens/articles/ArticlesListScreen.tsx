@@ -15,7 +15,7 @@ import { AppText } from '@/widgets/AppText';
 import { ErrorRetryWidget } from '@/widgets/ErrorRetryWidget';
 import { Screen } from '@/widgets/Screen';
 import { AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
-import { SkeletonBlock, SkeletonPulse } from '@/widgets/Skeleton';
+import { SkeletonBox } from '@/widgets/SkeletonBox';
 
 import { ArticleListTile } from './ArticleListTile';
 import { ArticleSearchField } from './ArticleSearchField';
@@ -34,10 +34,10 @@ function openArticle(post: Post): void {
 function PlaceholderTile() {
   return (
     <View style={styles.placeholderTile}>
-      <SkeletonBlock height={170} radius={16} />
-      <SkeletonBlock height={16} width="80%" />
-      <SkeletonBlock height={12} />
-      <SkeletonBlock height={12} width="60%" />
+      <SkeletonBox height={170} borderRadius={16} />
+      <SkeletonBox height={16} width="80%" />
+      <SkeletonBox height={12} />
+      <SkeletonBox height={12} width="60%" />
     </View>
   );
 }
@@ -76,13 +76,11 @@ function EmptyListState({
   }
   if (searching) return null;
   return (
-    <SkeletonPulse>
-      <View style={styles.separatedTiles}>
-        {Array.from({ length: 5 }, (_, index) => (
-          <PlaceholderTile key={index} />
-        ))}
-      </View>
-    </SkeletonPulse>
+    <View style={styles.separatedTiles}>
+      {Array.from({ length: 5 }, (_, index) => (
+        <PlaceholderTile key={index} />
+      ))}
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import type { WpCategory } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { AppText } from '@/widgets/AppText';
-import { SkeletonBlock, SkeletonPulse } from '@/widgets/Skeleton';
+import { SkeletonBox } from '@/widgets/SkeletonBox';
 
 const placeholderWidths = [60, 80, 100];
 
@@ -74,18 +74,16 @@ export function CategoryChips({
       contentContainerStyle={styles.content}
     >
       {loading ? (
-        <SkeletonPulse>
-          <View style={styles.placeholders}>
-            {Array.from({ length: 6 }, (_, index) => (
-              <SkeletonBlock
-                key={index}
-                width={placeholderWidths[index % 3]}
-                height={20}
-                radius={10}
-              />
-            ))}
-          </View>
-        </SkeletonPulse>
+        <View style={styles.placeholders}>
+          {Array.from({ length: 6 }, (_, index) => (
+            <SkeletonBox
+              key={index}
+              width={placeholderWidths[index % 3]}
+              height={20}
+              borderRadius={10}
+            />
+          ))}
+        </View>
       ) : (
         <>
           <Chip
