@@ -4,6 +4,7 @@ import { printFigures, type Figure } from './bench/figures';
 import { firstScreenFigures } from './bench/firstScreen';
 import { geocoderFigures } from './bench/geocoderBench';
 import { homeDataLoadFigures } from './bench/homeDataLoad';
+import { homeSearchFigures } from './bench/homeSearchBench';
 import { restClientFigures } from './bench/restClientOverhead';
 import { webBundleFigures } from './bench/webBundle';
 import { exportWebPages } from './bench/webExports';
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
       ...webBundleFigures(pages.app),
       ...(await geocoderFigures()),
       ...(await homeDataLoadFigures()),
+      ...homeSearchFigures(),
       ...(await restClientFigures()),
       ...(await chatHistoryLoadFigures()),
     ];

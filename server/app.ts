@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { blogPrefix, registerBlogRoutes, type BlogOptions } from './blog/blogRoutes';
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
 import { openDatabase, type ServerDatabase } from './db';
@@ -50,6 +51,8 @@ export interface ServerOptions {
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   beforeAnalysis?: ServerContext['beforeAnalysis'];
+  /** How the stand-in blog behaves (tests make it misbehave). */
+  blog?: BlogOptions;
   logger?: boolean;
 }
 
@@ -135,6 +138,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: apiPrefix },
   );
+  await app.register(async (blog) => registerBlogRoutes(blog, ctx, options.blog), {
+    prefix: blogPrefix,
+  });
 
   registerPageRoutes(app, ctx);
 

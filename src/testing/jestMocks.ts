@@ -40,3 +40,8 @@ jest.mock('@/platform/sqlite/openSqliteFile', () => {
   const { openBetterSqlite } = jest.requireActual('@/platform/sqlite/betterSqliteDriver');
   return { openSqliteFile: async () => openBetterSqlite() };
 });
+// Shares are kept by a recording stand-in, which a test can read or tell to fail.
+jest.mock('@/platform/share', () => {
+  const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');
+  return { platformShare: new RecordingShare() };
+});

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
@@ -13,11 +20,14 @@ export function IconFieldRow({
   icon,
   children,
   trailing,
+  style,
   ref,
 }: {
   icon: IconName;
   children: ReactNode;
   trailing?: ReactNode;
+  /** Changes to the box (its height, its corners). */
+  style?: StyleProp<ViewStyle>;
   ref?: Ref<View>;
 }) {
   const theme = useAppTheme();
@@ -28,6 +38,7 @@ export function IconFieldRow({
       style={[
         styles.row,
         { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+        style,
       ]}
     >
       <MaterialIcons name={icon} size={20} color={theme.iconColor} />
@@ -37,8 +48,14 @@ export function IconFieldRow({
   );
 }
 
-/** The style that lets a field show the row's box instead of its own. */
-export const fieldInRow = { backgroundColor: 'transparent' } as const;
+// React Native's types know only the outline's line styles; the browser also takes "none".
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** The style that lets a field show the row's box instead of its own (the browser's focus ring too). */
+export const fieldInRow: TextStyle = {
+  backgroundColor: 'transparent',
+  ...(Platform.OS === 'web' && noFocusRing),
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
