@@ -8,6 +8,7 @@ import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { useScreenContext } from '@/providers/holderHooks';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { UserDefaults } from '@/storage/UserDefaults';
@@ -92,7 +93,7 @@ function openLanguageDialog() {
 /** Asks where the user keeps plants: detected by the device, or a city typed and chosen. */
 export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScreenProps) {
   const theme = useAppTheme();
-  const { translate } = useLocalization();
+  const { translate, languageCode } = useLocalization();
   const insets = useSafeAreaInsets();
   const screen = useScreenContext();
   const card = useRef<LocationAutoDetectCardHandle>(null);
@@ -180,7 +181,11 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
                 <AppText variant="labelMedium">
                   {translate('wizardLocation.selectedLocation')}
                 </AppText>
-                <AppText variant="titleSmall">{describeLocation(place)}</AppText>
+                <AppText variant="titleSmall">
+                  {describeLocation(place, (code) =>
+                    CountryLocalizationService.instance.localizedName(code, languageCode),
+                  )}
+                </AppText>
               </View>
             </View>
           </AppContainer>
