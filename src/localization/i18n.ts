@@ -34,6 +34,15 @@ export function localeTagOf(locale: AppLocale): LocaleTag {
 
 export const defaultLocaleTag: LocaleTag = localeTagOf(faIrLocale);
 
+/**
+ * A text put into a sentence is laid out in its own direction (first strong
+ * isolate … pop directional isolate): a path or a Latin name keeps its order
+ * inside a Persian sentence, and the sentence's own marks stay on their side.
+ */
+function isolated(value: unknown): string {
+  return typeof value === 'string' ? `\u2068${value}\u2069` : String(value);
+}
+
 /** The app's one localisation instance; a missing key answers with the key itself. */
 export const i18n = i18next.createInstance();
 
@@ -44,7 +53,8 @@ void i18n.use(initReactI18next).init({
   lng: defaultLocaleTag,
   // Every file holds every key, so nothing falls back to another language.
   fallbackLng: false,
-  interpolation: { escapeValue: false },
+  // The "escape" step sees every inserted value as it was given, numbers untouched.
+  interpolation: { escapeValue: true, useRawValueToEscape: true, escape: isolated },
   initAsync: false,
   returnNull: false,
   react: { useSuspense: false },

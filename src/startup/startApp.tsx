@@ -7,6 +7,7 @@ import { initialLocation } from '@/config/router/initialLocation';
 import { createRedirectRule } from '@/config/router/redirectRule';
 import { appRoutes } from '@/config/router/routes';
 import { platformErrorReporter, type ErrorReporter } from '@/platform/errorReporter';
+import { followLanguageInDocument } from '@/localization/documentLanguage';
 import { buildDsn } from '@/platform/errorReporter/buildDsn';
 import { platformSplash, type NativeSplash } from '@/platform/splash';
 import { errorReportEventFilter } from '@/services/analytics/errorReportEventFilter';
@@ -62,6 +63,7 @@ export function startApp(
     initialLocation: initialLocation(),
   });
   installShellHooks();
+  followLanguageInDocument();
   const startup = runAppRunner(start.services);
 
   function AppEntry() {
