@@ -63,4 +63,10 @@ describe('AppTextInput', () => {
     view.rerender(<AppTextInput testID="phone" />);
     expect(borderOf().borderWidth).toBe(0);
   });
+
+  it("shows the theme's look when focused, never a focus ring of its own", () => {
+    render(<AppTextInput testID="phone" />);
+    fireEvent(field(), 'focus');
+    expect(StyleSheet.flatten(field().props.style).outlineWidth).toBe(0);
+  });
 });

@@ -88,6 +88,8 @@ export function AppTextInput({
           paddingVertical: input.paddingVertical,
           borderWidth: hasError ? border.width : 0,
           borderColor: hasError ? border.color : 'transparent',
+          // Browsers draw their own ring around a focused field; the theme shows none.
+          outlineWidth: 0,
         },
         style,
       ]}
