@@ -142,10 +142,13 @@ describe('WizardHostScreen', () => {
     await press('common.continue');
     fireEvent.changeText(nameField(), typed);
     expect(screen.getByText(translate(problem))).toBeTruthy();
+    // The error and the button agree: Next is off while the name is refused.
+    expect(nextButton().props.accessibilityState.disabled).toBe(true);
     tap(nextButton());
     await settle();
-    expect(showErrorToast).toHaveBeenCalledWith(translate('wizard.invalidForm'));
     expect(updateUser).not.toHaveBeenCalled();
+    fireEvent.changeText(nameField(), 'Al');
+    expect(nextButton().props.accessibilityState.disabled).toBe(false);
   });
 
   it('says a name is required once the field is emptied', async () => {

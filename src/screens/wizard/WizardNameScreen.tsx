@@ -29,7 +29,8 @@ export function WizardNameScreen({ onNext }: { onNext: () => unknown }) {
   );
   const text = useNotifierState(controller, (field) => field.text);
   const [touched, setTouched] = useState(false);
-  const valid = text.trim() !== '';
+  // Next is on exactly when the name passes its rule, so it never looks ready beside an error.
+  const valid = nameProblem(text) === null;
   const problem = touched ? nameProblem(text) : null;
 
   const submit = async () => {
