@@ -126,3 +126,27 @@ export async function signInOnBackend(app: RunningApp, phoneNumber: string): Pro
 export function screenshotPath(name: string): string {
   return resolve(__dirname, '..', 'test-results', 'screens', `${name}.png`);
 }
+
+/**
+ * Texts the page shows cut off (ending in an ellipsis or clamped to fewer lines than they need)
+ * and whether anything is wider than the screen.
+ */
+export async function cutOffContent(page: Page): Promise<{ cutTexts: string[]; tooWide: boolean }> {
+  return page.evaluate(() => {
+    const cutTexts: string[] = [];
+    document.querySelectorAll('body *').forEach((element) => {
+      const hasOwnText = Array.prototype.some.call(
+        element.childNodes,
+        (node: Node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!hasOwnText || getComputedStyle(element).overflow === 'visible') return;
+      const box = element as HTMLElement;
+      // Glyphs may reach a little past their line; a clamped line is missing a whole line.
+      const halfLine = (parseFloat(getComputedStyle(element).lineHeight) || 16) / 2;
+      if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + halfLine) {
+        cutTexts.push(box.textContent ?? '');
+      }
+    });
+    return { cutTexts, tooWide: document.documentElement.scrollWidth > window.innerWidth };
+  });
+}
