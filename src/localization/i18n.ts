@@ -10,6 +10,7 @@ import frFR from '../../assets/localization/fr-FR.json';
 import itIT from '../../assets/localization/it-IT.json';
 import zhCN from '../../assets/localization/zh-CN.json';
 
+import { isolate } from './bidi';
 import { faIrLocale, type AppLocale } from './locales';
 import type { TranslationKey } from './translationKeys';
 
@@ -34,13 +35,9 @@ export function localeTagOf(locale: AppLocale): LocaleTag {
 
 export const defaultLocaleTag: LocaleTag = localeTagOf(faIrLocale);
 
-/**
- * A text put into a sentence is laid out in its own direction (first strong
- * isolate … pop directional isolate): a path or a Latin name keeps its order
- * inside a Persian sentence, and the sentence's own marks stay on their side.
- */
+/** A text put into a sentence keeps its own direction there; numbers go in as they are. */
 function isolated(value: unknown): string {
-  return typeof value === 'string' ? `\u2068${value}\u2069` : String(value);
+  return typeof value === 'string' ? isolate(value) : String(value);
 }
 
 /** The app's one localisation instance; a missing key answers with the key itself. */

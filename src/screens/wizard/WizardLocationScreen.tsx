@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
+import { inLanguageDirection, isolate } from '@/localization/bidi';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { useScreenContext } from '@/providers/holderHooks';
@@ -58,6 +59,18 @@ const amber = argb(0xfff59e0b);
 
 function hasAnyPart({ city, country, latitude, longitude }: PartialLocation): boolean {
   return city !== null || country !== null || latitude !== null || longitude !== null;
+}
+
+/**
+ * The chosen place as "city, country" in the shown language's order: a city
+ * named in another script ("Mitte" on a Persian screen) stays in its place.
+ */
+function summaryText(place: PartialLocation, languageCode: string): string {
+  const text = describeLocation(
+    { ...place, city: place.city === null ? null : isolate(place.city) },
+    (code) => CountryLocalizationService.instance.localizedName(code, languageCode),
+  );
+  return text === '' ? text : inLanguageDirection(text, languageCode);
 }
 
 /** A benefit of sharing the location: an icon in a tinted circle beside its text. */
@@ -181,11 +194,7 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
                 <AppText variant="labelMedium">
                   {translate('wizardLocation.selectedLocation')}
                 </AppText>
-                <AppText variant="titleSmall">
-                  {describeLocation(place, (code) =>
-                    CountryLocalizationService.instance.localizedName(code, languageCode),
-                  )}
-                </AppText>
+                <AppText variant="titleSmall">{summaryText(place, languageCode)}</AppText>
               </View>
             </View>
           </AppContainer>
