@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { paragraphDirectionStyle, useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
@@ -21,6 +21,9 @@ export interface AppTextInputProps extends TextInputProps {
   /** Draws the error outline (wider while the field has the focus). */
   hasError?: boolean;
 }
+
+// Browsers draw their own ring around a focused field (its width ignored); the theme shows none.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** The app's text field: the theme's filled box and font, right to left, digits as the language shows them. */
 export function AppTextInput({
@@ -88,9 +91,8 @@ export function AppTextInput({
           paddingVertical: input.paddingVertical,
           borderWidth: hasError ? border.width : 0,
           borderColor: hasError ? border.color : 'transparent',
-          // Browsers draw their own ring around a focused field; the theme shows none.
-          outlineWidth: 0,
         },
+        Platform.OS === 'web' && noFocusRing,
         style,
       ]}
     />
