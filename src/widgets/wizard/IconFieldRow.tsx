@@ -2,22 +2,27 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { BorderSide } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
 
 /**
  * A text field's filled box with an icon before the field (on the reading
- * side) and an optional action after it; the field inside should be transparent.
+ * side) and an optional action after it; the field inside should be
+ * transparent and leave an error outline to the box, which encloses the icon.
  */
 export function IconFieldRow({
   icon,
   children,
   trailing,
+  outline,
   ref,
 }: {
   icon: IconName;
   children: ReactNode;
   trailing?: ReactNode;
+  /** The field's error outline, drawn around the whole box. */
+  outline?: BorderSide | null;
   ref?: Ref<View>;
 }) {
   const theme = useAppTheme();
@@ -28,6 +33,7 @@ export function IconFieldRow({
       style={[
         styles.row,
         { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+        outline && { borderWidth: outline.width, borderColor: outline.color },
       ]}
     >
       <MaterialIcons name={icon} size={20} color={theme.iconColor} />
