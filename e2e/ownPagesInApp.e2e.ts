@@ -27,3 +27,23 @@ it('opens the support form from the headset in a tab of its own', async () => {
   expect(new URL(form.url()).pathname).toBe('/support');
   expect(errors).toEqual([]);
 });
+
+it('refuses a frame of any host but the web views’ own', async () => {
+  const { page } = await openPage(browser(), `${app().baseUrl}/login`);
+  await page.getByTestId('send-otp').waitFor();
+  // The same server under another name is another host.
+  const otherHost = `${app().baseUrl.replace('127.0.0.1', 'localhost')}/support`;
+  const refused = await page.evaluate(
+    (address) =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) =>
+          resolve(event.violatedDirective),
+        );
+        const frame = document.createElement('iframe');
+        frame.src = address;
+        document.body.appendChild(frame);
+      }),
+    otherHost,
+  );
+  expect(refused).toBe('frame-src');
+});
