@@ -58,7 +58,7 @@ it('takes a new user through the wizard with a granted geolocation to home', asy
 
   await page.getByText('مرحله 3 از 3').waitFor();
   await button(page, 'تشخیص موقعیت من').last().click();
-  await page.getByText('تهران, IR').waitFor();
+  await page.getByText('\u200f\u2068تهران\u2069, ایران').waitFor();
   await shot(page, '3-location');
   await button(page, 'تأیید موقعیت').click();
 

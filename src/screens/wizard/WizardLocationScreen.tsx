@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
+import { inLanguageDirection, isolate } from '@/localization/bidi';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { useScreenContext } from '@/providers/holderHooks';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { UserDefaults } from '@/storage/UserDefaults';
@@ -59,6 +61,18 @@ function hasAnyPart({ city, country, latitude, longitude }: PartialLocation): bo
   return city !== null || country !== null || latitude !== null || longitude !== null;
 }
 
+/**
+ * The chosen place as "city, country" in the shown language's order: a city
+ * named in another script ("Mitte" on a Persian screen) stays in its place.
+ */
+function summaryText(place: PartialLocation, languageCode: string): string {
+  const text = describeLocation(
+    { ...place, city: place.city === null ? null : isolate(place.city) },
+    (code) => CountryLocalizationService.instance.localizedName(code, languageCode),
+  );
+  return text === '' ? text : inLanguageDirection(text, languageCode);
+}
+
 /** A benefit of sharing the location: an icon in a tinted circle beside its text. */
 export function BenefitRow({ icon, textKey }: { icon: IconName; textKey: TranslationKey }) {
   const { translate } = useLocalization();
@@ -92,7 +106,7 @@ function openLanguageDialog() {
 /** Asks where the user keeps plants: detected by the device, or a city typed and chosen. */
 export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScreenProps) {
   const theme = useAppTheme();
-  const { translate } = useLocalization();
+  const { translate, languageCode } = useLocalization();
   const insets = useSafeAreaInsets();
   const screen = useScreenContext();
   const card = useRef<LocationAutoDetectCardHandle>(null);
@@ -180,7 +194,7 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
                 <AppText variant="labelMedium">
                   {translate('wizardLocation.selectedLocation')}
                 </AppText>
-                <AppText variant="titleSmall">{describeLocation(place)}</AppText>
+                <AppText variant="titleSmall">{summaryText(place, languageCode)}</AppText>
               </View>
             </View>
           </AppContainer>

@@ -1,26 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { BorderSide } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
 
 /**
  * A text field's filled box with an icon before the field (on the reading
- * side) and an optional action after it; the field inside should be transparent.
+ * side) and an optional action after it; the field inside should be
+ * transparent and leave an error outline to the box, which encloses the icon.
  */
 export function IconFieldRow({
   icon,
   children,
   trailing,
   style,
+  outline,
   ref,
 }: {
   icon: IconName;
@@ -28,6 +24,8 @@ export function IconFieldRow({
   trailing?: ReactNode;
   /** Changes to the box (its height, its corners). */
   style?: StyleProp<ViewStyle>;
+  /** The field's error outline, drawn around the whole box. */
+  outline?: BorderSide | null;
   ref?: Ref<View>;
 }) {
   const theme = useAppTheme();
@@ -38,6 +36,7 @@ export function IconFieldRow({
       style={[
         styles.row,
         { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+        outline && { borderWidth: outline.width, borderColor: outline.color },
         style,
       ]}
     >
@@ -48,14 +47,8 @@ export function IconFieldRow({
   );
 }
 
-// React Native's types know only the outline's line styles; the browser also takes "none".
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
-
-/** The style that lets a field show the row's box instead of its own (the browser's focus ring too). */
-export const fieldInRow: TextStyle = {
-  backgroundColor: 'transparent',
-  ...(Platform.OS === 'web' && noFocusRing),
-};
+/** The style that lets a field show the row's box instead of its own. */
+export const fieldInRow: TextStyle = { backgroundColor: 'transparent' };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
