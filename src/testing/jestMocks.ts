@@ -35,3 +35,7 @@ jest.mock('@/platform/googleSignIn', () => {
 });
 // Screens that can open a web page load the web view: its native half is not there either.
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
+jest.mock('@/platform/imagePicker', () => {
+  const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
+  return { platformImagePicker: new StandInImagePicker() };
+});
