@@ -1,0 +1,40 @@
+import { describeLocation, type LocationSelection } from '@/models/LocationSelection';
+import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
+
+import { bothCoordinates } from './coordinates';
+import type { GardenFormValues } from './gardenFormValues';
+
+/**
+ * The summary line under the location button: "city, country name", else the
+ * coordinates with five decimals, else the location text. Null while the form
+ * knows neither a country nor both coordinates (no summary is shown).
+ */
+export function locationSummary(values: GardenFormValues, languageCode: string): string | null {
+  if (values.country === null && !bothCoordinates(values)) return null;
+  const countryName =
+    values.country &&
+    CountryLocalizationService.instance.localizedName(values.country, languageCode);
+  return describeLocation({ ...values, country: countryName }) || values.locationText;
+}
+
+/** The form after the user chose a place: its parts, and its city (or coordinates) as the text. */
+export function withChosenPlace(
+  values: GardenFormValues,
+  place: LocationSelection,
+): GardenFormValues {
+  const { city, country, latitude, longitude } = place;
+  return {
+    ...values,
+    city,
+    country,
+    latitude,
+    longitude,
+    locationText: city ?? describeLocation({ city, country: null, latitude, longitude }),
+  };
+}
+
+/** The place the city search starts from: only one with both coordinates. */
+export function initialPlaceOf(values: GardenFormValues): LocationSelection | null {
+  const both = bothCoordinates(values);
+  return both && { city: values.city, country: values.country, ...both };
+}
