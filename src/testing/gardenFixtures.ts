@@ -1,5 +1,5 @@
 import type { Garden, UserLocationModel } from '@/api/models';
-import type { PartialLocation } from '@/models/LocationSelection';
+import type { PartialLocation } from '@/widgets/location/LocationSelection';
 
 import { emptyGardenForm, type GardenFormValues } from '@/widgets/gardenForm/gardenFormValues';
 

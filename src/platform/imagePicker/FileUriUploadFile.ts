@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { UploadFile } from '@/api/upload/UploadFile';
+import type { UploadFile } from './UploadFile';
 
 /** A file on the device: React Native's form data streams it from its URI. */
 export class FileUriUploadFile implements UploadFile {

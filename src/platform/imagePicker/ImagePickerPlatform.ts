@@ -1,4 +1,4 @@
-import type { UploadFile } from '@/api/upload/UploadFile';
+import type { UploadFile } from './UploadFile';
 
 export type ImageSource = 'gallery' | 'camera';
 

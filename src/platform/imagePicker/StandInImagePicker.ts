@@ -1,4 +1,4 @@
-import { InMemoryUploadFile } from '@/api/upload/UploadFile';
+import { InMemoryUploadFile } from './UploadFile';
 
 import type { ImagePickerPlatform, ImagePickOptions, PickedImage } from './ImagePickerPlatform';
 

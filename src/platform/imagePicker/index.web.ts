@@ -1,4 +1,4 @@
-import { InMemoryUploadFile } from '@/api/upload/UploadFile';
+import { InMemoryUploadFile } from './UploadFile';
 
 import type { ImagePickerPlatform } from './ImagePickerPlatform';
 import { pickShrunkPhoto } from './pickShrunkPhoto';

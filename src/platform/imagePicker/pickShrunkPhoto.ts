@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { UploadFile } from '@/api/upload/UploadFile';
+import type { UploadFile } from './UploadFile';
 
 import { fitWithin } from './fitWithin';
 import type { ImagePickOptions, PickedImage } from './ImagePickerPlatform';

@@ -1,17 +1,9 @@
 import type { AddressInfo } from 'node:net';
 
-import { GardenRepository } from '@/api/repositories/GardenRepository';
-import { PlantRepository } from '@/api/repositories/PlantRepository';
-import type { RepositoryOptions } from '@/api/repositories/RepositoryOptions';
-import { SmartReminderRepository } from '@/api/repositories/SmartReminderRepository';
-import { TaskRepository } from '@/api/repositories/TaskRepository';
-import { aimClientsAt, openTestStore, testTransport } from '@/api/testing/clientTestKit';
-import { GardenProvider } from '@/providers/GardenProvider';
-import { RecordingHolderServices } from '@/providers/holderServices';
-import { PlantProvider } from '@/providers/PlantProvider';
-import { RemindersProvider } from '@/providers/RemindersProvider';
-import { reminder } from '@/providers/testing/dataHolderFixtures';
-import { TaskProvider } from '@/providers/TaskProvider';
+import { aimClientsAt, openTestStore } from '@/testing/api/clientTestKit';
+import { dataHoldersOnBackend } from '@/testing/dataHoldersOnBackend';
+import { reminder } from '@/testing/dataHolderFixtures';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
 import type { UserDefaults } from '@/storage/UserDefaults';
 
 import type { SeenApiRequest } from '../../../server/requestLog';
@@ -21,21 +13,6 @@ import { deleteGardenWithContents } from './deleteGardenWithContents';
 
 const phone = '+989121234567';
 
-function holdersOn(settings: UserDefaults) {
-  const options: RepositoryOptions = { store: settings, ...testTransport() };
-  const services = new RecordingHolderServices();
-  return {
-    gardens: new GardenProvider({ settings, services, repository: new GardenRepository(options) }),
-    plants: new PlantProvider({ settings, services, repository: new PlantRepository(options) }),
-    tasks: new TaskProvider({ settings, services, repository: new TaskRepository(options) }),
-    reminders: new RemindersProvider({
-      settings,
-      services,
-      repository: () => new SmartReminderRepository(options),
-    }),
-  };
-}
-
 describe('deleting a garden with what it holds, over the stand-in backend', () => {
   let server: TestServer;
   let seen: SeenApiRequest[];
@@ -44,10 +21,10 @@ describe('deleting a garden with what it holds, over the stand-in backend', () =
   let secondPlantId: number;
   let otherGardenId: number;
 
-  let printed: jest.SpyInstance;
+  let printed: DebugLogRecord;
 
   beforeEach(async () => {
-    printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    printed = recordDebugLog();
     seen = [];
     server = await startTestServer({ onRequestSeen: (request) => seen.push(request) });
     await server.app.listen({ host: '127.0.0.1', port: 0 });
@@ -79,7 +56,7 @@ describe('deleting a garden with what it holds, over the stand-in backend', () =
   afterEach(() => server.app.close());
 
   it('deletes the garden and each held reminder once, then re-reads what is left', async () => {
-    const holders = holdersOn(settings);
+    const holders = dataHoldersOnBackend(settings);
     await Promise.all([
       holders.gardens.fetchGardens(),
       holders.plants.fetchPlants(),
@@ -94,7 +71,7 @@ describe('deleting a garden with what it holds, over the stand-in backend', () =
       ...firstPlantReminders,
       reminder(null, { plantId: scenario.plantId, taskId: null }),
     ]);
-    const restarted = holdersOn(settings);
+    const restarted = dataHoldersOnBackend(settings);
     await Promise.all([restarted.gardens.fetchGardens(), restarted.plants.fetchPlants()]);
     await restarted.tasks.loadTasksWithCompletionStatus();
     expect(restarted.plants.getPlantsByGardenId(scenario.gardenId)).toHaveLength(2);

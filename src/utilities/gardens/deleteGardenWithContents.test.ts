@@ -1,4 +1,4 @@
-import { plant, reminder } from '@/providers/testing/dataHolderFixtures';
+import { plant, reminder } from '@/testing/dataHolderFixtures';
 
 import { deleteGardenWithContents, type GardenContentHolders } from './deleteGardenWithContents';
 

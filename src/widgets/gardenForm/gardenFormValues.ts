@@ -1,5 +1,5 @@
 import type { Garden } from '@/api/models';
-import type { PartialLocation } from '@/models/LocationSelection';
+import type { PartialLocation } from '@/widgets/location/LocationSelection';
 
 import { readLatLong } from './coordinates';
 import { readEnvironmentType } from './gardenChoices';

@@ -1,4 +1,4 @@
-import { describeLocation, type LocationSelection } from '@/models/LocationSelection';
+import { describeLocation, type LocationSelection } from '@/widgets/location/LocationSelection';
 import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 
 import { bothCoordinates } from './coordinates';
