@@ -22,6 +22,7 @@ import {
   type LocationAutoDetectCardHandle,
 } from '@/widgets/location/LocationAutoDetectCard';
 import { LocationBadge } from '@/widgets/location/LocationBadge';
+import { SelectedLocationBox } from '@/widgets/location/SelectedLocationBox';
 import {
   LocationManualSearch,
   type LocationManualSearchHandle,
@@ -168,23 +169,7 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
           onLocationSelected={takeSelection}
           initialSelection={initialSelection}
         />
-        {showsSummary && (
-          <AppContainer
-            padding={16}
-            color={withOpacity(theme.primaryColor, 20 / 255)}
-            borderRadius={16}
-          >
-            <View style={styles.benefit} testID="location-summary">
-              <MaterialIcons name="location-on" size={22} color={theme.primaryColor} />
-              <View style={styles.flexText}>
-                <AppText variant="labelMedium">
-                  {translate('wizardLocation.selectedLocation')}
-                </AppText>
-                <AppText variant="titleSmall">{describeLocation(place)}</AppText>
-              </View>
-            </View>
-          </AppContainer>
-        )}
+        {showsSummary && <SelectedLocationBox line={describeLocation(place)} />}
         <AppContainer padding={16} color={theme.cardColor} borderRadius={16}>
           <AppText variant="titleSmall" style={styles.benefitsTitle}>
             {translate('wizardLocation.benefitsTitle')}
