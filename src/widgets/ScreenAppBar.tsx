@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppRouter } from '@/config/router/AppRouter';
+import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 
+import { AppbarBackButton } from './AppbarBackButton';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import type { IconName } from './IconName';
@@ -28,6 +31,22 @@ export function AppBarAction({
       label={label}
       onPress={onPress}
     />
+  );
+}
+
+/** The app bar's way back to the page below. */
+export function AppBarBackAction() {
+  const { translate } = useLocalization();
+  return (
+    <Pressable
+      onPress={() => AppRouter.pop()}
+      accessibilityRole="button"
+      accessibilityLabel={translate('common.back')}
+      hitSlop={8}
+      style={styles.slot}
+    >
+      <AppbarBackButton />
+    </Pressable>
   );
 }
 
@@ -61,6 +80,6 @@ export function ScreenAppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   // As wide as an icon button, so the title stays centred.
-  slot: { width: 40 },
+  slot: { width: 40, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

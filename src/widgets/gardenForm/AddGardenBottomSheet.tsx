@@ -8,12 +8,11 @@ import { useLocalization } from '@/localization/useLocalization';
 import { gardenHolder } from '@/providers/GardenProvider';
 import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { failureText } from '@/providers/HolderException';
-import { meaningColors } from '@/theme/meaningColors';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
-import { AppText } from '@/widgets/AppText';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { CustomBottomSheet } from '@/widgets/overlay/CustomBottomSheet';
 import { showModalBottomSheetForAnswer } from '@/widgets/overlay/ModalSheet';
+import { SheetHeading } from '@/widgets/overlay/SheetHeading';
 
 import { GardenFormWidget, type GardenFormHandle, type GardenFormRecord } from './GardenFormWidget';
 
@@ -43,12 +42,10 @@ function AddGardenSheet({ onClose }: { onClose: () => void }) {
   return (
     <CustomBottomSheet>
       <View style={styles.heading}>
-        <AppText variant="titleLarge" weight={600} accessibilityRole="header">
-          {t('identifyPlantScreen.createGardenTitle')}
-        </AppText>
-        <AppText variant="bodyMedium" color={meaningColors.slate}>
-          {t('identifyPlantScreen.createGardenSubtitle')}
-        </AppText>
+        <SheetHeading
+          title={t('identifyPlantScreen.createGardenTitle')}
+          subtitle={t('identifyPlantScreen.createGardenSubtitle')}
+        />
       </View>
       <View style={styles.body}>
         <GardenFormWidget

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
 
@@ -14,11 +15,14 @@ export function IconFieldRow({
   children,
   trailing,
   ref,
+  style,
 }: {
   icon: IconName;
   children: ReactNode;
   trailing?: ReactNode;
   ref?: Ref<View>;
+  /** Replaces parts of the theme's filled box. */
+  style?: StyleProp<ViewStyle>;
 }) {
   const theme = useAppTheme();
   return (
@@ -28,12 +32,29 @@ export function IconFieldRow({
       style={[
         styles.row,
         { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+        style,
       ]}
     >
       <MaterialIcons name={icon} size={20} color={theme.iconColor} />
       <View style={styles.field}>{children}</View>
       {trailing}
     </View>
+  );
+}
+
+/** The button at the end of a search field that empties it. */
+export function ClearFieldButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const { translate } = useLocalization();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate('common.clear')}
+      hitSlop={8}
+    >
+      <MaterialIcons name="clear" size={20} color={theme.iconColor} />
+    </Pressable>
   );
 }
 
