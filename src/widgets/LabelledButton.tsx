@@ -44,6 +44,7 @@ export function LabelledButton({
       onPressed={onPressed}
       enabled={enabled}
       height={height}
+      accessibilityLabel={translate(labelKey)}
       testID={testID}
     >
       {busy ? (

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Garden, GardenCreateDto, GardenUpdateDto } from '@/api/models';
@@ -21,6 +20,7 @@ import {
   type GardenFormHandle,
   type GardenFormRecord,
 } from '@/widgets/gardenForm/GardenFormWidget';
+import { FloatingFooter } from '@/widgets/FloatingFooter';
 import { IconButton } from '@/widgets/IconButton';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { Screen } from '@/widgets/Screen';
@@ -154,17 +154,13 @@ export function CreateEditGardenScreenNew({ garden }: CreateEditGardenScreenNewP
         bottomPadding={insets.bottom + 80}
         onUploadingChange={setUploading}
       />
-      <View style={[styles.floating, { bottom: insets.bottom > 0 ? 0 : 16 }]}>
+      <FloatingFooter bottom={insets.bottom > 0 ? 0 : 8}>
         <LabelledButton
           labelKey={isEditing ? 'createGarden.updateButton' : 'createGarden.createButton'}
           enabled={!uploading}
           onPressed={() => form.current?.submitForm()}
         />
-      </View>
+      </FloatingFooter>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  floating: { position: 'absolute', left: 16, right: 16 },
-});

@@ -9,6 +9,7 @@ import { gardenHolder } from '@/providers/GardenProvider';
 import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { failureText } from '@/providers/HolderException';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
+import { FloatingFooter } from '@/widgets/FloatingFooter';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { CustomBottomSheet } from '@/widgets/overlay/CustomBottomSheet';
 import { showModalBottomSheetForAnswer } from '@/widgets/overlay/ModalSheet';
@@ -54,7 +55,7 @@ function AddGardenSheet({ onClose }: { onClose: () => void }) {
           bottomPadding={insets.bottom + 64}
           onUploadingChange={setUploading}
         />
-        <View style={[styles.actions, { bottom: insets.bottom }]}>
+        <FloatingFooter bottom={insets.bottom}>
           <View style={styles.action}>
             <LabelledButton outlined labelKey="common.cancel" onPressed={onClose} />
           </View>
@@ -65,7 +66,7 @@ function AddGardenSheet({ onClose }: { onClose: () => void }) {
               onPressed={() => form.current?.submitForm()}
             />
           </View>
-        </View>
+        </FloatingFooter>
       </View>
     </CustomBottomSheet>
   );
@@ -85,6 +86,5 @@ export const AddGardenBottomSheet = {
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 12 + 16, paddingTop: 8, gap: 4 },
   body: { flex: 1 },
-  actions: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 16 },
   action: { flex: 1 },
 });

@@ -138,6 +138,7 @@ function GardenPicker({ onConfirm }: { onConfirm: (garden: Garden) => void }) {
         <Pressable
           onPress={() => void showCreateGarden()}
           accessibilityRole="button"
+          accessibilityLabel={translate('identifyPlantScreen.createNewGarden')}
           style={styles.createNew}
         >
           <MaterialIcons name="add" size={20} color={theme.primaryColor} />
