@@ -24,17 +24,20 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
-/** Serves the web export and the stand-in backend together on a free loopback port. */
+/** Serves the web export (the app's own, unless told another) and the stand-in backend together on a free loopback port. */
 export async function startApp(
   options: Omit<ServerOptions, 'webRoot' | 'onOtp'> = {},
+  root = webRoot,
 ): Promise<RunningApp> {
-  if (!existsSync(resolve(webRoot, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run build:web` before the browser tests.');
+  if (!existsSync(resolve(root, 'index.html'))) {
+    throw new Error(
+      `No web export in ${root}: run \`npm run build:web\` before the browser tests.`,
+    );
   }
   const codes = new Map<string, string>();
   const server = await buildServer({
     ...options,
-    webRoot,
+    webRoot: root,
     onOtp: (phone, code) => codes.set(phone, code),
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
