@@ -6,8 +6,8 @@ import {
   newWatchedPage,
   runAppAndBrowserPerFile,
   screenshotPath,
-  signedInContext,
-  signInOnBackend,
+  signInUser,
+  userContext,
 } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
@@ -15,32 +15,19 @@ const { app, browser } = runAppAndBrowserPerFile();
 const phoneNumber = '+989351234567';
 const viewport = { width: 360, height: 780 };
 
-/** A signed-in tab on a phone-sized page, with its user and an unfinished saved place. */
+/** A signed-in tab on a phone-sized page, and the user's gardens as the stand-in keeps them. */
 async function signedInPage() {
-  const token = await signInOnBackend(app(), phoneNumber);
-  const answer = await app().server.inject({
-    method: 'PUT',
-    url: '/api/users/partial/me',
-    headers: { authorization: `Bearer ${token}` },
-    payload: {},
-  });
-  const user = (answer.json() as { data: { id: number } }).data;
-  const context = await signedInContext(
-    browser(),
-    token,
-    { user_key: JSON.stringify(user), user_id_key: String(user.id) },
-    { viewport },
-  );
-  /** The user's gardens as the stand-in keeps them. */
+  const session = await signInUser(app(), phoneNumber);
   const storedGardens = async () => {
     const gardens = await app().server.inject({
       method: 'GET',
-      url: `/api/gardens?userId=${user.id}`,
-      headers: { authorization: `Bearer ${token}` },
+      url: `/api/gardens?userId=${session.user.id}`,
+      headers: { authorization: `Bearer ${session.token}` },
     });
     return (gardens.json() as { data: { id: number; name: string; imageUrl: string | null }[] })
       .data;
   };
+  const context = await userContext(browser(), session, {}, { viewport });
   return { ...(await newWatchedPage(context)), storedGardens };
 }
 

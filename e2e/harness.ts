@@ -125,6 +125,40 @@ export async function signInOnBackend(app: RunningApp, phoneNumber: string): Pro
   return (answer.json() as { data: { token: string } }).data.token;
 }
 
+/** A user the backend keeps as its own record, with the token of their session. */
+export interface SignedInUser {
+  token: string;
+  user: { id: number } & Record<string, unknown>;
+}
+
+/** Signs a number in and reads back the user as the backend keeps it. */
+export async function signInUser(app: RunningApp, phoneNumber: string): Promise<SignedInUser> {
+  const token = await signInOnBackend(app, phoneNumber);
+  // An update without changes answers with the user as the backend keeps it.
+  const answer = await app.server.inject({
+    method: 'PUT',
+    url: '/api/users/partial/me',
+    headers: { authorization: `Bearer ${token}` },
+    payload: {},
+  });
+  return { token, user: (answer.json() as { data: SignedInUser['user'] }).data };
+}
+
+/** A browser context signed in as the user, the user's record and id stored as sign-in leaves them. */
+export function userContext(
+  browser: Browser,
+  { token, user }: SignedInUser,
+  settings: Record<string, string> = {},
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return signedInContext(
+    browser,
+    token,
+    { user_key: JSON.stringify(user), user_id_key: String(user.id), ...settings },
+    options,
+  );
+}
+
 /** Where browser tests leave screenshots to look at (kept out of git). */
 export function screenshotPath(name: string): string {
   return resolve(__dirname, '..', 'test-results', 'screens', `${name}.png`);

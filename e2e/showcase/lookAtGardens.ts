@@ -14,10 +14,11 @@ import { gardenPhotoPng } from '../fixtures/gardenPhoto';
 import {
   launchBrowser,
   screenshotPath,
-  signedInContext,
-  signInOnBackend,
+  signInUser,
   startApp,
+  userContext,
   type RunningApp,
+  type SignedInUser,
 } from '../harness';
 
 const showcaseRoot = resolve(__dirname, '..', '..', 'dist-showcase');
@@ -49,9 +50,9 @@ async function api(
 }
 
 /** A user with a garden that has a photo and a city, and one with neither. */
-async function userWithGardens(app: RunningApp, phone: string) {
-  const token = await signInOnBackend(app, phone);
-  const user = await api(app, token, 'PUT', 'users/partial/me', {});
+async function userWithGardens(app: RunningApp, phone: string): Promise<SignedInUser> {
+  const session = await signInUser(app, phone);
+  const { token, user } = session;
   const form = new FormData();
   form.append(
     'image',
@@ -99,19 +100,14 @@ async function userWithGardens(app: RunningApp, phone: string) {
     imageUrl: null,
     environment: environment('indoors', 'medium', null),
   });
-  return { token, user };
+  return session;
 }
 
-async function pageFor(browser: Browser, token: string, user: Json, tag: string, dark: boolean) {
-  const context = await signedInContext(
+async function pageFor(browser: Browser, session: SignedInUser, tag: string, dark: boolean) {
+  const context = await userContext(
     browser,
-    token,
-    {
-      user_key: JSON.stringify(user),
-      user_id_key: String(user.id),
-      locale: tag,
-      is_dark_mode: String(dark),
-    },
+    session,
+    { locale: tag, is_dark_mode: String(dark) },
     { viewport: { width: 360, height: 780 }, locale: tag },
   );
   const page = await context.newPage();
@@ -124,9 +120,9 @@ const settle = (page: Page) => page.waitForTimeout(1500);
 
 interface Users {
   /** A user without gardens. */
-  empty: { token: string; user: Json };
+  empty: SignedInUser;
   /** A user with two gardens. */
-  full: { token: string; user: Json };
+  full: SignedInUser;
 }
 
 async function lookAt(app: RunningApp, browser: Browser, users: Users, tag: Tag, dark: boolean) {
@@ -138,7 +134,7 @@ async function lookAt(app: RunningApp, browser: Browser, users: Users, tag: Tag,
     await settle(page);
     await page.screenshot({ path: name(view) });
   };
-  const blank = await pageFor(browser, users.empty.token, users.empty.user, tag, dark);
+  const blank = await pageFor(browser, users.empty, tag, dark);
   await blank.goto(`${app.baseUrl}/garden-settings`);
   await shot(blank, '1-list-empty');
   await blank.goto(`${app.baseUrl}/showcase/garden-picker`);
@@ -173,7 +169,7 @@ async function lookAt(app: RunningApp, browser: Browser, users: Users, tag: Tag,
   await shot(blank, '5b-location-chosen');
   await blank.close();
 
-  const full = await pageFor(browser, users.full.token, users.full.user, tag, dark);
+  const full = await pageFor(browser, users.full, tag, dark);
   await full.goto(`${app.baseUrl}/garden-settings`);
   await full.getByTestId('cached-image').waitFor();
   await full.getByTestId('cached-image-loading').waitFor({ state: 'detached' });
@@ -200,9 +196,8 @@ async function main() {
   const app = await startApp({}, showcaseRoot);
   const browser = await launchBrowser();
   try {
-    const emptyToken = await signInOnBackend(app, '+989350001100');
     const users: Users = {
-      empty: { token: emptyToken, user: await api(app, emptyToken, 'PUT', 'users/partial/me', {}) },
+      empty: await signInUser(app, '+989350001100'),
       full: await userWithGardens(app, '+989350001200'),
     };
     for (const { tag, dark } of looks) await lookAt(app, browser, users, tag, dark);
