@@ -18,6 +18,7 @@ import {
   gardenWithTwoPlants,
   holdThreeRemindersOf,
 } from '@/testing/gardenScenario';
+import { storedGarden } from '@/testing/gardenFixtures';
 import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { recordToasts, type ShownToast } from '@/testing/toasts';
@@ -158,6 +159,38 @@ describe('CreateEditGardenScreenNew editing', () => {
     const gardens = registry.read(gardenHolder);
     await act(() => gardens.fetchGardens());
     expect(gardens.getGardenById(scenario.gardenId)?.imageUrl).toBe(replaced.imageUrl);
+  });
+
+  it('keeps the garden’s photo when the replacement is refused, under the holder’s toast and its own', async () => {
+    const stored = { ...storedGarden(), imageUrl: 'https://example.test/uploads/old.jpg' };
+    const gardens = new GardenProvider({
+      settings: session.settings,
+      repository: {
+        updateImage: async () => {
+          throw new ApiException('The picture is too large');
+        },
+        findAll: async () => [stored],
+      } as unknown as GardenCalls,
+    });
+    renderWithHolders(<CreateEditGardenScreenNew garden={stored} />, {
+      holders: [[gardenHolder, gardens]],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('garden-photo-box')));
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts.map((toast) => toast.text)).toEqual([
+      translate('toast.gardens.error'),
+      translate('createGarden.imageUpdateFailed', { error: 'The picture is too large' }),
+    ]);
+    // The upload has ended: the button is free, and an update still carries the old photo.
+    await waitFor(() => expect(button('createGarden.updateButton')).toBeEnabled());
+    const updates: unknown[] = [];
+    jest.spyOn(gardens, 'updateGarden').mockImplementation(async (_id, record) => {
+      updates.push(record);
+    });
+    await press('createGarden.updateButton');
+    expect(updates).toEqual([
+      expect.objectContaining({ imageUrl: 'https://example.test/uploads/old.jpg' }),
+    ]);
   });
 
   it('deletes after the confirmation with the garden’s plants, tasks and reminders, and leaves', async () => {
