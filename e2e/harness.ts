@@ -24,17 +24,20 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
-/** Serves the web export and the stand-in backend together on a free loopback port. */
+/** Serves the web export (the app's own, unless told another) and the stand-in backend together on a free loopback port. */
 export async function startApp(
   options: Omit<ServerOptions, 'webRoot' | 'onOtp'> = {},
+  root = webRoot,
 ): Promise<RunningApp> {
-  if (!existsSync(resolve(webRoot, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npm run build:web` before the browser tests.');
+  if (!existsSync(resolve(root, 'index.html'))) {
+    throw new Error(
+      `No web export in ${root}: run \`npm run build:web\` before the browser tests.`,
+    );
   }
   const codes = new Map<string, string>();
   const server = await buildServer({
     ...options,
-    webRoot,
+    webRoot: root,
     onOtp: (phone, code) => codes.set(phone, code),
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
@@ -126,6 +129,40 @@ export async function signInOnBackend(app: RunningApp, phoneNumber: string): Pro
   await post('auth/send-otp', { phoneNumber });
   const answer = await post('auth/verify-otp', { phoneNumber, otpCode: app.lastCode(phoneNumber) });
   return (answer.json() as { data: { token: string } }).data.token;
+}
+
+/** A user the backend keeps as its own record, with the token of their session. */
+export interface SignedInUser {
+  token: string;
+  user: { id: number } & Record<string, unknown>;
+}
+
+/** Signs a number in and reads back the user as the backend keeps it. */
+export async function signInUser(app: RunningApp, phoneNumber: string): Promise<SignedInUser> {
+  const token = await signInOnBackend(app, phoneNumber);
+  // An update without changes answers with the user as the backend keeps it.
+  const answer = await app.server.inject({
+    method: 'PUT',
+    url: '/api/users/partial/me',
+    headers: { authorization: `Bearer ${token}` },
+    payload: {},
+  });
+  return { token, user: (answer.json() as { data: SignedInUser['user'] }).data };
+}
+
+/** A browser context signed in as the user, the user's record and id stored as sign-in leaves them. */
+export function userContext(
+  browser: Browser,
+  { token, user }: SignedInUser,
+  settings: Record<string, string> = {},
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return signedInContext(
+    browser,
+    token,
+    { user_key: JSON.stringify(user), user_id_key: String(user.id), ...settings },
+    options,
+  );
 }
 
 /** Where browser tests leave screenshots to look at (kept out of git). */

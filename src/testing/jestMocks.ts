@@ -45,3 +45,7 @@ jest.mock('@/platform/share', () => {
   const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');
   return { platformShare: new RecordingShare() };
 });
+jest.mock('@/platform/imagePicker', () => {
+  const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
+  return { platformImagePicker: new StandInImagePicker() };
+});

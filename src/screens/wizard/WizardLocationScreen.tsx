@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
-import { inLanguageDirection, isolate } from '@/localization/bidi';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { useScreenContext } from '@/providers/holderHooks';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
-import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { UserDefaults } from '@/storage/UserDefaults';
@@ -24,15 +22,13 @@ import {
   type LocationAutoDetectCardHandle,
 } from '@/widgets/location/LocationAutoDetectCard';
 import { LocationBadge } from '@/widgets/location/LocationBadge';
+import { placeSummary } from '@/widgets/location/placeSummary';
+import { SelectedLocationBox } from '@/widgets/location/SelectedLocationBox';
 import {
   LocationManualSearch,
   type LocationManualSearchHandle,
 } from '@/widgets/location/LocationManualSearch';
-import {
-  describeLocation,
-  type LocationSelection,
-  type PartialLocation,
-} from '@/widgets/location/LocationSelection';
+import { type LocationSelection, type PartialLocation } from '@/widgets/location/LocationSelection';
 import { showDialog } from '@/widgets/overlay/showDialog';
 import { RevealingScrollView } from '@/widgets/RevealingScrollView';
 import { Screen } from '@/widgets/Screen';
@@ -59,18 +55,6 @@ const amber = argb(0xfff59e0b);
 
 function hasAnyPart({ city, country, latitude, longitude }: PartialLocation): boolean {
   return city !== null || country !== null || latitude !== null || longitude !== null;
-}
-
-/**
- * The chosen place as "city, country" in the shown language's order: a city
- * named in another script ("Mitte" on a Persian screen) stays in its place.
- */
-function summaryText(place: PartialLocation, languageCode: string): string {
-  const text = describeLocation(
-    { ...place, city: place.city === null ? null : isolate(place.city) },
-    (code) => CountryLocalizationService.instance.localizedName(code, languageCode),
-  );
-  return text === '' ? text : inLanguageDirection(text, languageCode);
 }
 
 /** A benefit of sharing the location: an icon in a tinted circle beside its text. */
@@ -182,23 +166,7 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
           onLocationSelected={takeSelection}
           initialSelection={initialSelection}
         />
-        {showsSummary && (
-          <AppContainer
-            padding={16}
-            color={withOpacity(theme.primaryColor, 20 / 255)}
-            borderRadius={16}
-          >
-            <View style={styles.benefit} testID="location-summary">
-              <MaterialIcons name="location-on" size={22} color={theme.primaryColor} />
-              <View style={styles.flexText}>
-                <AppText variant="labelMedium">
-                  {translate('wizardLocation.selectedLocation')}
-                </AppText>
-                <AppText variant="titleSmall">{summaryText(place, languageCode)}</AppText>
-              </View>
-            </View>
-          </AppContainer>
-        )}
+        {showsSummary && <SelectedLocationBox line={placeSummary(place, languageCode)} />}
         <AppContainer padding={16} color={theme.cardColor} borderRadius={16}>
           <AppText variant="titleSmall" style={styles.benefitsTitle}>
             {translate('wizardLocation.benefitsTitle')}

@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { useLocalization } from '@/localization/useLocalization';
 import type { BorderSide } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
@@ -44,6 +52,22 @@ export function IconFieldRow({
       <View style={styles.field}>{children}</View>
       {trailing}
     </View>
+  );
+}
+
+/** The button at the end of a search field that empties it. */
+export function ClearFieldButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const { translate } = useLocalization();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate('common.clear')}
+      hitSlop={8}
+    >
+      <MaterialIcons name="clear" size={20} color={theme.iconColor} />
+    </Pressable>
   );
 }
 
