@@ -2,7 +2,13 @@ import * as Sentry from '@sentry/react-native';
 
 import type { ErrorReporter } from './ErrorReporter';
 
-export type { ErrorReporter, ErrorReporterOptions, ReportEvent, ReportHint } from './ErrorReporter';
+export type {
+  Breadcrumb,
+  ErrorReporter,
+  ErrorReporterOptions,
+  ReportEvent,
+  ReportHint,
+} from './ErrorReporter';
 
 let started = false;
 
@@ -22,4 +28,5 @@ export const platformErrorReporter: ErrorReporter = {
   captureException(error, { tags, extras }) {
     Sentry.captureException(error, { tags, extra: extras });
   },
+  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
 };

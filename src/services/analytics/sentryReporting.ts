@@ -3,7 +3,11 @@ import { isAxiosError } from 'axios';
 import { ApiException } from '@/api/exceptions/ApiException';
 import { AppException } from '@/api/exceptions/AppException';
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
-import { platformErrorReporter, type ErrorReporter } from '@/platform/errorReporter';
+import {
+  platformErrorReporter,
+  type Breadcrumb,
+  type ErrorReporter,
+} from '@/platform/errorReporter';
 
 import { logWithStack } from './logWithStack';
 
@@ -129,5 +133,17 @@ export function reportExceptionToSentry(
     });
   } catch (failure) {
     logWithStack('Sentry capture failed: ', failure);
+  }
+}
+
+/** Records a step for later reports; a failure of the service is printed, never passed on. */
+export function addErrorReportBreadcrumb(
+  breadcrumb: Breadcrumb,
+  reporter: ErrorReporter = platformErrorReporter,
+): void {
+  try {
+    reporter.addBreadcrumb(breadcrumb);
+  } catch (failure) {
+    logWithStack('Sentry breadcrumb failed: ', failure);
   }
 }
