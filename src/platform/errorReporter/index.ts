@@ -2,13 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { ErrorReporter } from './ErrorReporter';
 
-export type {
-  Breadcrumb,
-  ErrorReporter,
-  ErrorReporterOptions,
-  ReportEvent,
-  ReportHint,
-} from './ErrorReporter';
+export type { ErrorReporter, ErrorReporterOptions, ReportEvent, ReportHint } from './ErrorReporter';
 
 let started = false;
 

@@ -1,13 +1,7 @@
 import type { ErrorReporter } from './ErrorReporter';
 import { RecordingErrorReporter } from './RecordingErrorReporter';
 
-export type {
-  Breadcrumb,
-  ErrorReporter,
-  ErrorReporterOptions,
-  ReportEvent,
-  ReportHint,
-} from './ErrorReporter';
+export type { ErrorReporter, ErrorReporterOptions, ReportEvent, ReportHint } from './ErrorReporter';
 
 /** The web build reports to no service: reports are kept in memory. */
 export const platformErrorReporter: ErrorReporter = new RecordingErrorReporter();

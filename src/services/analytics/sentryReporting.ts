@@ -3,11 +3,8 @@ import { isAxiosError } from 'axios';
 import { ApiException } from '@/api/exceptions/ApiException';
 import { AppException } from '@/api/exceptions/AppException';
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
-import {
-  platformErrorReporter,
-  type Breadcrumb,
-  type ErrorReporter,
-} from '@/platform/errorReporter';
+import { platformErrorReporter, type ErrorReporter } from '@/platform/errorReporter';
+import type { Breadcrumb } from '@/platform/errorReporter/ErrorReporter';
 
 import { logWithStack } from './logWithStack';
 
