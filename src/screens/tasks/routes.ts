@@ -8,6 +8,10 @@ declare module '@/config/router/RouteExtras' {
     '/create-plant-task': number;
     '/reminder-details-new': SmartReminder;
   }
+  interface RouteResults {
+    /** The add-care-task page closes with true once it has added the task. */
+    '/create-plant-task': true;
+  }
 }
 
 // The paths are typed already; each joins this list with its screen when that is built.
