@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { identifyPlantMask } from './assets/identifyPlant';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { plantIconMask } from './assets/plantIcon';
 import { plantScanningAnimation } from './assets/plantScanningAnimation';
@@ -12,6 +13,7 @@ import { plantScanningAnimation } from './assets/plantScanningAnimation';
 export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/images/plant-icon.webp': () => webpFile(maskBitstream(plantIconMask)),
   'assets/animations/plant_scanning.json': () => `${JSON.stringify(plantScanningAnimation)}\n`,
+  'assets/images/identify_plant.webp': () => webpFile(maskBitstream(identifyPlantMask)),
 };
 
 if (require.main === module) {
