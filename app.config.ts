@@ -12,6 +12,12 @@ const config: ExpoConfig = {
   android: {
     package: 'app.verdil',
     versionCode: 1,
+    blockedPermissions: [
+      // The template's overlay permission serves the development menu; debug builds keep theirs.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // Firebase Analytics adds the advertising id; the app shows no ads and sends no personal data.
+      'com.google.android.gms.permission.AD_ID',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -22,6 +28,8 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     ['expo-splash-screen', { backgroundColor: '#0F5132' }],
+    // Photos only: the picker would otherwise ask for the microphone to record videos.
+    ['expo-image-picker', { microphonePermission: false }],
   ],
   extra: {
     sentryDsn: process.env.SENTRY_DSN ?? '',

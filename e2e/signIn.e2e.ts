@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import fa from '../assets/localization/fa-IR.json';
-import { openPage, runAppAndBrowserPerFile } from './harness';
+import { openPage, runAppAndBrowserPerFile, screenshotPath } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 
@@ -34,12 +34,12 @@ it('leads a first start through the intro, login and the code to the wizard', as
   await page.getByLabel(fa.auth.phone_number_label).fill('09121234567');
   // Persian digits on a Persian screen; sent as "+98" and ASCII digits.
   expect(await page.getByLabel(fa.auth.phone_number_label).inputValue()).toBe('۰۹۱۲۱۲۳۴۵۶۷');
-  await page.screenshot({ path: '/tmp/verdil-login.png' });
+  await page.screenshot({ path: screenshotPath('sign-in-login') });
   await page.getByTestId('send-otp').click();
 
   await page.waitForURL(`${app().baseUrl}/verify-otp`);
   await page.getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
-  await page.screenshot({ path: '/tmp/verdil-code.png' });
+  await page.screenshot({ path: screenshotPath('sign-in-code') });
   const code = app().lastCode(phone);
   expect(code).toMatch(/^\d{4}$/);
   await page.getByTestId('otp-input').fill(code ?? '');

@@ -1,7 +1,8 @@
-import { otpRules } from './otp';
+import { otpRules } from './settings';
 import { startTestServer } from './testing';
 
 const phone = '+989121234567';
+const dayMs = 86_400_000;
 
 function errorOf(body: { message: string }) {
   return JSON.parse(body.message) as { key: string; message: string };
@@ -54,6 +55,25 @@ describe('stand-in backend', () => {
     const answer = await server.call('PUT', 'users/partial/me', { name: 'x' }, token);
     expect(answer.statusCode).toBe(401);
     expect(errorOf(answer.json())).toEqual({ key: 'unauthorized', message: expect.any(String) });
+  });
+
+  it.each([
+    ['the default 30 days', {}, 30 * dayMs],
+    ['a setting of one hour', { sessionIdleMs: 3_600_000 }, 3_600_000],
+  ])('ends a session unused for %s, and keeps one in use alive', async (_, settings, idleMs) => {
+    let now = Date.parse('2026-05-01T00:00:00.000Z');
+    const server = await startTestServer({ clock: { now: () => now }, settings });
+    const { token } = await server.signIn(phone);
+    const use = () => server.call('GET', 'users/me/notification-settings', undefined, token);
+    now += idleMs - 1;
+    expect((await use()).statusCode).toBe(200);
+    now += idleMs - 1;
+    expect((await use()).statusCode).toBe(200);
+    now += idleMs;
+    const ended = await use();
+    expect(ended.statusCode).toBe(401);
+    expect(errorOf(ended.json()).key).toBe('unauthorized');
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
   });
 
   it('lets a user change only their own editable fields', async () => {
@@ -128,6 +148,58 @@ describe('stand-in backend', () => {
     expect((await send()).statusCode).toBe(429);
     now += otpRules.sendWindowMs + 1;
     expect((await send()).statusCode).toBe(200);
+  });
+
+  it('counts wrong tries per number across its codes, so new codes bring no new guesses', async () => {
+    let now = 0;
+    const server = await startTestServer({ clock: { now: () => now } });
+    const send = () => server.call('POST', 'auth/send-otp', { phoneNumber: phone });
+    const verify = (otpCode: string) =>
+      server.call('POST', 'auth/verify-otp', { phoneNumber: phone, otpCode });
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    let failures = 0;
+    while (failures < otpRules.maxFailuresPerNumber) {
+      await send();
+      const code = server.lastCode(phone)!;
+      for (
+        let i = 0;
+        i < otpRules.maxVerifyAttempts && failures < otpRules.maxFailuresPerNumber;
+        i++
+      ) {
+        expect(errorOf((await verify(wrongFor(code))).json()).key).toBe('otp_invalid');
+        failures++;
+      }
+      now += otpRules.sendWindowMs;
+    }
+    await send();
+    const refused = await verify(server.lastCode(phone)!);
+    expect(refused.statusCode).toBe(429);
+    expect(errorOf(refused.json()).key).toBe('too_many_attempts');
+
+    now += otpRules.failureWindowMs;
+    await send();
+    expect((await verify(server.lastCode(phone)!)).statusCode).toBe(200);
+  });
+
+  it('limits the codes one client address asks for, whatever the numbers', async () => {
+    let now = 0;
+    const server = await startTestServer({ clock: { now: () => now } });
+    const sendFrom = (remoteAddress: string, index: number) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/auth/send-otp',
+        remoteAddress,
+        payload: { phoneNumber: `+98912${String(index).padStart(7, '0')}` },
+      });
+    for (let i = 0; i < otpRules.maxSendsPerAddress; i++) {
+      expect((await sendFrom('10.0.0.1', i)).statusCode).toBe(200);
+    }
+    const refused = await sendFrom('10.0.0.1', 99);
+    expect(refused.statusCode).toBe(429);
+    expect(errorOf(refused.json()).key).toBe('too_many_requests');
+    expect((await sendFrom('10.0.0.2', 99)).statusCode).toBe(200);
+    now += otpRules.sendWindowMs + 1;
+    expect((await sendFrom('10.0.0.1', 100)).statusCode).toBe(200);
   });
 
   it.each([['09121234567'], ['+98912123456'], [9121234567], [null]])(

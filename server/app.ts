@@ -5,19 +5,45 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
-import { openDatabase } from './db';
+import { openDatabase, type ServerDatabase } from './db';
 import { sendError, ServerError } from './envelope';
+import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
+import { printCode, printSupportRequest } from './localRun';
+import { registerPageRoutes } from './pages/pageRoutes';
+import type { RouteInput } from './routes/route';
+import { settingsWith, type SettingChanges } from './settings';
+import { UploadStore } from './uploadStore';
 
 export const apiPrefix = '/api';
 
+/** One route the server answers, with the inputs it declared. */
+export interface ServedRoute {
+  method: string;
+  url: string;
+  input: RouteInput | undefined;
+}
+
+const routeTables = new WeakMap<FastifyInstance, ServedRoute[]>();
+
+/** Every route `app` serves (HEAD twins of GET routes left out), in the order they were added. */
+export function servedRoutes(app: FastifyInstance): readonly ServedRoute[] {
+  return routeTables.get(app) ?? [];
+}
+
 export interface ServerOptions {
   dbFile?: string;
+  /** An open database to serve instead of `dbFile`; it is closed with the server. */
+  database?: ServerDatabase;
   /** Folder of the web export to serve beside the API. */
   webRoot?: string;
+  /** Folder for uploaded files; without one, a temporary folder removed with the server. */
+  uploadDir?: string;
+  settings?: SettingChanges;
   clock?: Clock;
   onOtp?: ServerContext['onOtp'];
+  onSupportRequest?: ServerContext['onSupportRequest'];
   latestAppVersion?: AppVersionEntry | null;
   /** Without one, no Firebase project is configured and every Firebase sign-in is refused. */
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
@@ -28,27 +54,62 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const routeTable: ServedRoute[] = [];
+  routeTables.set(app, routeTable);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD')
+        routeTable.push({ method, url: route.url, input: route.config?.input });
+    }
+  });
   const ctx: ServerContext = {
-    db: openDatabase(options.dbFile),
+    db: options.database ?? openDatabase(options.dbFile),
     clock: options.clock ?? systemClock,
-    onOtp: options.onOtp ?? ((phone, code) => app.log.info(`One-time code for ${phone}: ${code}`)),
+    settings: settingsWith(options.settings),
+    uploads: UploadStore.open(options.uploadDir),
+    onOtp: options.onOtp ?? printCode,
+    onSupportRequest: options.onSupportRequest ?? printSupportRequest,
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
   };
-  app.addHook('onClose', async () => ctx.db.close());
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+    ctx.uploads.close();
+  });
 
   // expo-sqlite's web worker needs a cross-origin isolated page.
+  // A route that shares a resource more widely says so itself.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    if (!reply.hasHeader('Cross-Origin-Resource-Policy')) {
+      reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    }
   });
 
   // A request without body may still declare JSON (a DELETE from many clients); it reads as no body.
+  // Deep nesting is refused before parsing: later copies of the value would recurse.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const json = String(body);
+    if (json === '') return done(null, undefined);
+    if (nestsDeeperThan(json, maxJsonDepth)) {
+      return done(
+        new ServerError(
+          400,
+          'validation_error',
+          `The body nests deeper than ${maxJsonDepth} levels.`,
+        ),
+      );
+    }
+    return parseJson(request, json, done);
+  });
+  // The support form posts as a browser does.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
   app.setErrorHandler((error, _request, reply) => {
@@ -72,6 +133,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: apiPrefix },
   );
+
+  registerPageRoutes(app, ctx);
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(join(webRoot, 'index.html'))) {

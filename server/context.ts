@@ -1,5 +1,8 @@
 import type { Clock } from './clock';
 import type { ServerDatabase } from './db';
+import type { ServerSettings } from './settings';
+import type { SupportRequest } from './supportRequests';
+import type { UploadStore } from './uploadStore';
 import type { FirebaseIdentity } from './users';
 
 export interface AppVersionEntry {
@@ -22,8 +25,12 @@ export type FirebaseTokenVerifier = (
 export interface ServerContext {
   db: ServerDatabase;
   clock: Clock;
-  /** Receives every one-time code issued; the default prints it to the log. */
+  settings: ServerSettings;
+  uploads: UploadStore;
+  /** Receives every one-time code issued; the default prints it as a line of its own. */
   onOtp: (phoneNumber: string, code: string) => void;
+  /** Receives every answer of the support form once stored; the default lists it in the log. */
+  onSupportRequest: (request: SupportRequest) => void;
   latestAppVersion: AppVersionEntry | null;
   verifyFirebaseIdToken: FirebaseTokenVerifier;
 }

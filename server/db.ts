@@ -25,12 +25,18 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 );
 CREATE TABLE IF NOT EXISTS otp_sends (
   phone_number TEXT NOT NULL,
+  client_address TEXT NOT NULL,
   sent_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS otp_failures (
+  phone_number TEXT NOT NULL,
+  failed_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS notification_settings (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -42,7 +48,7 @@ CREATE TABLE IF NOT EXISTS uploads (
   object_key TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   content_type TEXT NOT NULL,
-  bytes BLOB NOT NULL,
+  size INTEGER NOT NULL,
   sha256 TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
@@ -135,6 +141,14 @@ CREATE TABLE IF NOT EXISTS diagnoses (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS support_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT,
+  contact TEXT,
+  message TEXT NOT NULL,
+  language TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS rating_reviews (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
@@ -145,10 +159,25 @@ CREATE TABLE IF NOT EXISTS rating_reviews (
 );
 `;
 
+/** Raised whenever the tables above change, so a database file of an older layout is noticed. */
+const schemaVersion = 2;
+
 export function openDatabase(file = ':memory:'): ServerDatabase {
   const db = new Database(file);
+  const tables = db
+    .prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'")
+    .get() as {
+    n: number;
+  };
+  if (tables.n > 0 && db.pragma('user_version', { simple: true }) !== schemaVersion) {
+    db.close();
+    throw new Error(
+      `${file} holds the stand-in's data in an older layout: move it away or set DB_FILE to a new file.`,
+    );
+  }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  db.pragma(`user_version = ${schemaVersion}`);
   return db;
 }

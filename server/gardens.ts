@@ -1,56 +1,70 @@
 import { isoTimestamp, type Clock } from './clock';
 import type { ServerDatabase } from './db';
-import { objectBody, optionalText, text, type Fields } from './input';
 import { insertRow } from './insertRow';
 import type { GardenRow } from './rows';
+import { object, optional, text, webAddress, type Read } from './validation/fields';
 
-/** A garden's environment as the app sends it in the create and update bodies. */
-interface EnvironmentInput {
-  type: string | null;
-  description: string | null;
-  userLocation: { latLong: string | null; city: string | null; country: string | null };
-  careContext: {
-    lightConditions: string | null;
-    wateringHabit: string | null;
-    userExperienceLevel: string | null;
-    primaryGoal: string | null;
-  };
-}
+const note = optional(text({ allowEmpty: true }));
 
-function optionalObject(fields: Fields, key: string): Fields {
-  return fields[key] === undefined || fields[key] === null ? {} : objectBody(fields[key]);
-}
+/** A garden as the app sends it when creating or changing one. */
+export const gardenBody = object({
+  name: text(),
+  description: note,
+  imageUrl: optional(webAddress),
+  environment: optional(
+    object({
+      type: note,
+      description: note,
+      userLocation: optional(object({ latLong: note, city: note, country: note })),
+      careContext: optional(
+        object({
+          lightConditions: note,
+          wateringHabit: note,
+          userExperienceLevel: note,
+          primaryGoal: note,
+        }),
+      ),
+    }),
+  ),
+});
 
-export function readGardenBody(body: unknown) {
-  const fields = objectBody(body);
-  const environment = optionalObject(fields, 'environment');
-  const location = optionalObject(environment, 'userLocation');
-  const care = optionalObject(environment, 'careContext');
-  const input: EnvironmentInput = {
-    type: optionalText(environment, 'type'),
-    description: optionalText(environment, 'description'),
+export type GardenBody = Read<typeof gardenBody.fields>;
+
+/** The environment as stored: every member present, null when not given. */
+function storedEnvironment(environment: GardenBody['environment']) {
+  const location = environment?.userLocation;
+  const care = environment?.careContext;
+  return {
+    type: environment?.type ?? null,
+    description: environment?.description ?? null,
     userLocation: {
-      latLong: optionalText(location, 'latLong'),
-      city: optionalText(location, 'city'),
-      country: optionalText(location, 'country'),
+      latLong: location?.latLong ?? null,
+      city: location?.city ?? null,
+      country: location?.country ?? null,
     },
     careContext: {
-      lightConditions: optionalText(care, 'lightConditions'),
-      wateringHabit: optionalText(care, 'wateringHabit'),
-      userExperienceLevel: optionalText(care, 'userExperienceLevel'),
-      primaryGoal: optionalText(care, 'primaryGoal'),
+      lightConditions: care?.lightConditions ?? null,
+      wateringHabit: care?.wateringHabit ?? null,
+      userExperienceLevel: care?.userExperienceLevel ?? null,
+      primaryGoal: care?.primaryGoal ?? null,
     },
   };
+}
+
+type StoredEnvironment = ReturnType<typeof storedEnvironment>;
+
+/** The columns a garden body sets. */
+export function gardenColumns(garden: GardenBody) {
   return {
-    name: text(fields, 'name'),
-    description: optionalText(fields, 'description'),
-    imageUrl: optionalText(fields, 'imageUrl'),
-    environment: JSON.stringify(input),
+    name: garden.name,
+    description: garden.description,
+    image_url: garden.imageUrl,
+    environment: JSON.stringify(storedEnvironment(garden.environment)),
   };
 }
 
 export function gardenJson(row: GardenRow) {
-  const environment = JSON.parse(row.environment) as EnvironmentInput;
+  const environment = JSON.parse(row.environment) as StoredEnvironment;
   const stamps = { createdAt: row.created_at, updatedAt: row.updated_at };
   return {
     id: row.id,
@@ -76,15 +90,12 @@ export function insertGarden(
   db: ServerDatabase,
   clock: Clock,
   userId: number,
-  garden: ReturnType<typeof readGardenBody>,
+  garden: GardenBody,
 ): GardenRow {
   const now = isoTimestamp(clock);
   return insertRow<GardenRow>(db, 'gardens', {
     user_id: userId,
-    name: garden.name,
-    description: garden.description,
-    image_url: garden.imageUrl,
-    environment: garden.environment,
+    ...gardenColumns(garden),
     created_at: now,
     updated_at: now,
   });

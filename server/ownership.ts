@@ -2,9 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ServerDatabase } from './db';
 import { ServerError } from './envelope';
-import { idText, integer, type Fields } from './input';
 import type { TaskRow } from './rows';
 import { currentUserId } from './routes/authenticated';
+import { decimalId, object, optional } from './validation/fields';
 
 /** The resources a user owns, with the answer given for an id that is not theirs. */
 const owned = {
@@ -37,19 +37,26 @@ export function ownedRow<Row>(
   return row;
 }
 
+/** The query of the routes that name their user ("?userId="). */
+export const ownUserQuery = object({ userId: optional(decimalId) });
+
 /** A "userId" the request names must be the signed-in user's own; the session decides, never the request. */
-export function requireOwnUserId(request: FastifyRequest, given: unknown): number {
+export function requireOwnUserId(request: FastifyRequest, given: number | null): number {
   const userId = currentUserId(request);
-  if (given !== undefined && String(given) !== String(userId)) {
+  if (given !== null && given !== userId) {
     throw new ServerError(403, 'forbidden', 'That user id is not yours.');
   }
   return userId;
 }
 
 /** The task a body names by "taskId", which must be a task of the body's "plantId". */
-export function ownedTaskOfPlant(db: ServerDatabase, body: Fields, userId: number): TaskRow {
-  const task = ownedRow<TaskRow>(db, 'tasks', idText(body.taskId, 'taskId'), userId);
-  if (integer(body, 'plantId') !== task.plant_id) {
+export function ownedTaskOfPlant(
+  db: ServerDatabase,
+  ids: { taskId: number; plantId: number },
+  userId: number,
+): TaskRow {
+  const task = ownedRow<TaskRow>(db, 'tasks', ids.taskId, userId);
+  if (ids.plantId !== task.plant_id) {
     throw new ServerError(400, 'validation_error', '"plantId" is not the task\'s plant.');
   }
   return task;

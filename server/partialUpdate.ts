@@ -9,7 +9,7 @@ import type { OwnedTable } from './ownership';
 export function updateColumns(
   db: ServerDatabase,
   clock: Clock,
-  table: OwnedTable | 'rating_reviews',
+  table: OwnedTable | 'rating_reviews' | 'users',
   id: number,
   values: Readonly<Record<string, unknown>>,
 ): void {
@@ -23,18 +23,14 @@ export function updateColumns(
   );
 }
 
-/** The editable fields present in `body`, renamed to their columns and checked by their readers. */
+/** The checked changes renamed to their columns; flags are stored as 0 and 1. */
 export function changedColumns<F extends string>(
-  body: Readonly<Record<string, unknown>>,
-  editable: Readonly<
-    Record<F, { column: string; read: (body: Record<string, unknown>, key: string) => unknown }>
-  >,
+  changes: Readonly<Partial<Record<F, unknown>>>,
+  columns: Readonly<Record<F, string>>,
 ): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [field, { column, read }] of Object.entries(editable) as [F, (typeof editable)[F]][]) {
-    if (body[field] === undefined) continue;
-    const value = read(body as Record<string, unknown>, field);
-    values[column] = typeof value === 'boolean' ? Number(value) : value;
+  for (const [field, value] of Object.entries(changes)) {
+    values[columns[field as F]] = typeof value === 'boolean' ? Number(value) : value;
   }
   return values;
 }

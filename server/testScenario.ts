@@ -21,6 +21,28 @@ export function gardenBody(name = 'Balcony') {
   };
 }
 
+/** A body of "tasks/with-reminder" as the add-care-task screen sends it, with `changes`. */
+export function taskWithReminderBody(plantId: number, changes: Record<string, unknown> = {}) {
+  return {
+    title: 'Mist',
+    description: null,
+    key: null,
+    score: null,
+    endAt: null,
+    period: 3,
+    periodType: 'limited_periodic',
+    maxOccurrences: 4,
+    recommendationReason: null,
+    plantId,
+    type: 'care',
+    timeOfDay: '09:00',
+    reminderTitle: 'Mist',
+    reminderBody: 'Mist the fern.',
+    isActive: true,
+    ...changes,
+  };
+}
+
 /**
  * A signed-in user with one of everything: a garden, a photo, an analysis,
  * a plant from it with its tasks and reminders, a completion and a diagnosis.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { apiPrefix, buildServer, type ServerOptions } from './app';
+import { openDatabase, type ServerDatabase } from './db';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -9,14 +10,32 @@ export function jpegBytes(seed = 0): Uint8Array<ArrayBuffer> {
   return new Uint8Array([0xff, 0xd8, 0xff, 0xe0, seed & 0xff, (seed >> 8) & 0xff, 0xff, 0xd9]);
 }
 
+/** Every row of every table, for tests that check a request changed nothing. */
+export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    .all() as { name: string }[];
+  return Object.fromEntries(
+    tables.map(({ name }) => [name, db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
+  );
+}
+
 /** A stand-in backend for tests that remembers every code it issued. */
 export async function startTestServer(options: ServerOptions = {}) {
   const codes = new Map<string, string>();
-  const app = await buildServer({ ...options, onOtp: (phone, code) => codes.set(phone, code) });
+  const db = options.database ?? openDatabase();
+  const app = await buildServer({
+    ...options,
+    database: db,
+    onOtp: (phone, code) => codes.set(phone, code),
+    onSupportRequest: options.onSupportRequest ?? (() => undefined),
+  });
   const auth = (token?: string): Record<string, string> =>
     token ? { authorization: `Bearer ${token}` } : {};
   return {
     app,
+    db,
+    dump: () => dumpDatabase(db),
     lastCode: (phone: string) => codes.get(phone),
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({

@@ -3,6 +3,8 @@ import { isoTimestamp } from './clock';
 import type { ServerDatabase } from './db';
 import { ServerError } from './envelope';
 import { insertRow } from './insertRow';
+import { changedColumns, updateColumns } from './partialUpdate';
+import { changes, email, list, optional, text, type Read } from './validation/fields';
 
 interface UserRow {
   id: number;
@@ -51,43 +53,42 @@ export function findOrCreateUserByPhone(db: ServerDatabase, clock: Clock, phone:
   return findUser(db, Number(lastInsertRowid));
 }
 
+const note = optional(text({ allowEmpty: true }));
+
 // The fields a user may change about themselves; id, phone and role are the server's.
-const editableColumns = {
+export const userChanges = changes({
+  name: note,
+  email: optional(email),
+  fcmToken: note,
+  language: note,
+  timezone: note,
+  purposes: optional(list(text({ allowEmpty: true }))),
+});
+
+const userColumns = {
   name: 'name',
   email: 'email',
   fcmToken: 'fcm_token',
   language: 'language',
   timezone: 'timezone',
   purposes: 'purposes',
-} as const;
+};
 
-type EditableField = keyof typeof editableColumns;
-
-function columnValue(field: EditableField, value: unknown): string | null {
-  if (value === null) return null;
-  if (field === 'purposes') {
-    if (Array.isArray(value) && value.every((v) => typeof v === 'string')) {
-      return JSON.stringify(value);
-    }
-  } else if (typeof value === 'string') {
-    return value;
-  }
-  throw new ServerError(400, 'validation_error', `The field ${field} has a wrong type.`);
-}
-
-export function updateUser(db: ServerDatabase, clock: Clock, id: number, changes: unknown) {
-  if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) {
-    throw new ServerError(400, 'validation_error', 'The body must be an object.');
-  }
-  for (const [field, value] of Object.entries(changes)) {
-    if (!(field in editableColumns)) continue;
-    const column = editableColumns[field as EditableField];
-    db.prepare(`UPDATE users SET ${column} = ?, updated_at = ? WHERE id = ?`).run(
-      columnValue(field as EditableField, value),
-      isoTimestamp(clock),
-      id,
-    );
-  }
+/** Writes checked changes; the list of purposes is stored as its JSON text. */
+export function updateUser(
+  db: ServerDatabase,
+  clock: Clock,
+  id: number,
+  changes: Partial<Read<typeof userChanges.fields>>,
+) {
+  const { purposes, ...plain } = changes;
+  const values = changedColumns(
+    purposes === undefined
+      ? plain
+      : { ...plain, purposes: purposes === null ? null : JSON.stringify(purposes) },
+    userColumns,
+  );
+  updateColumns(db, clock, 'users', id, values);
   return findUser(db, id);
 }
 

@@ -7,7 +7,7 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { appTitle } from '@/config/router/appTitle';
 import { appRoutes } from '@/config/router/routes';
 import { RecordingSplash } from '@/platform/splash/RecordingSplash';
-import { languageHolder } from '@/providers/sharedHolders';
+import { languageHolder } from '@/providers/LanguageProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 beforeAll(async () => {

@@ -7,23 +7,18 @@ import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type Router } from '@/config/router/AppRouter';
 import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
 import type { NativeSplash } from '@/platform/splash';
+import { useHolderState, useScreenContext } from '@/providers/holderHooks';
 import { HolderRegistry } from '@/providers/HolderRegistry';
-import { remindersHolder } from '@/providers/dataHolders';
-import {
-  HolderRegistryScope,
-  useHolder,
-  useHolderRegistry,
-  useScreenContext,
-} from '@/providers/holderRegistryScope';
-import { LanguageProviderScope } from '@/providers/languageProviderContext';
-import { languageHolder, themeHolder } from '@/providers/sharedHolders';
-import { useProvider } from '@/providers/useProvider';
+import { HolderRegistryScope, useHolderSource } from '@/providers/holderRegistryScope';
+import { languageHolder } from '@/providers/LanguageProvider';
+import { remindersHolder } from '@/providers/RemindersProvider';
+import { themeHolder } from '@/providers/ThemeProvider';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { appRootWork, type RootWork } from '@/startup/rootWork';
 import { ThemeRoot } from '@/theme/AppThemeContext';
 import { appFontSources } from '@/theme/fonts';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { ToastHost } from '@/utilities/toasts';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 
@@ -39,11 +34,12 @@ type ShellProps = Required<Omit<MyAppProps, 'screenObserver'>> & Pick<MyAppProps
 
 /** Rebuilds whenever the theme or the language changes; runs the root's first-frame and resume work. */
 function AppShell({ splash, work, router, screenObserver }: ShellProps) {
-  const registry = useHolderRegistry();
+  const registry = useHolderSource();
   const context = useScreenContext();
   const splashRemoved = useRef(false);
-  const theme = useHolder(themeHolder);
-  const language = useProvider(useHolder(languageHolder));
+  const isDarkMode = useHolderState(themeHolder, (theme) => theme.isDarkMode);
+  // A language change rebuilds the shell, which hands the reminders holder its context again.
+  useHolderState(languageHolder, (language) => language.currentLocale);
 
   useEffect(() => {
     // Registered first, so the splash goes before the post-frame start-up begins.
@@ -77,12 +73,10 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   }, [work]);
 
   return (
-    <LanguageProviderScope value={language}>
-      <ThemeRoot holder={theme}>
-        <AppNavigator router={router} screenObserver={screenObserver} />
-        <OverlayHost />
-      </ThemeRoot>
-    </LanguageProviderScope>
+    <ThemeRoot isDarkMode={isDarkMode}>
+      <AppNavigator router={router} screenObserver={screenObserver} />
+      <OverlayHost />
+    </ThemeRoot>
   );
 }
 

@@ -13,7 +13,7 @@ export function withSession(
 ): void {
   void app.register(async (scope) => {
     scope.addHook('onRequest', async (request) => {
-      userIds.set(request, userIdOf(ctx.db, request));
+      userIds.set(request, userIdOf(ctx.db, ctx.clock, ctx.settings.sessionIdleMs, request));
     });
     routes(scope);
   });

@@ -4,11 +4,15 @@ import { catalogEntry, plantProfileJson } from '../analysis';
 import type { ServerContext } from '../context';
 import { ok, ServerError } from '../envelope';
 import { plantTable, type PlantFixture } from '../fixtures/plantTable';
-import { idText, integer, objectBody, type Fields } from '../input';
 import { ownedRow } from '../ownership';
 import { insertAnalysis } from '../plants';
 import type { GardenRow } from '../rows';
+import { decimalId, id, object, optional, text } from '../validation/fields';
 import { currentUserId } from './authenticated';
+import { routesOn } from './route';
+
+const searchQuery = object({ q: optional(text({ allowEmpty: true })) });
+const prepareBody = object({ catalogId: id, gardenId: id });
 
 // A catalogue entry is shown as a healthy specimen in average indoor conditions.
 const catalogProfile = (plant: PlantFixture) =>
@@ -31,10 +35,10 @@ function matchScore(plant: PlantFixture, query: string): number {
 
 export function registerCatalogRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
+  const api = routesOn(app, ctx);
 
-  app.get('/plants/search-catalog', async (request) => {
-    const q = (request.query as Fields).q;
-    const query = typeof q === 'string' ? q.trim().toLocaleLowerCase() : '';
+  api.get('/plants/search-catalog', { query: searchQuery }, (_request, input) => {
+    const query = (input.query.q ?? '').trim().toLocaleLowerCase();
     const results = plantTable
       .map((plant, index) => ({
         plant,
@@ -55,20 +59,20 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: ServerContext):
     return ok(results);
   });
 
-  app.get<{ Params: { catalogId: string } }>(
+  api.get(
     '/plants/catalog/:catalogId/preview',
-    async (request) => {
-      const entry = entryOrNotFound(idText(request.params.catalogId, 'catalogId'));
+    { params: object({ catalogId: decimalId }) },
+    (_request, { params }) => {
+      const entry = entryOrNotFound(params.catalogId);
       return ok({ plantProfile: catalogProfile(entry), imageUrl: null });
     },
   );
 
-  app.post('/plants/catalog/prepare', async (request) => {
+  api.post('/plants/catalog/prepare', { body: prepareBody }, (request, { body }) => {
     const userId = currentUserId(request);
-    const body = objectBody(request.body);
-    const catalogId = integer(body, 'catalogId');
+    const { catalogId } = body;
     const entry = entryOrNotFound(catalogId);
-    const garden = ownedRow<GardenRow>(db, 'gardens', integer(body, 'gardenId'), userId);
+    const garden = ownedRow<GardenRow>(db, 'gardens', body.gardenId, userId);
     const existing = db
       .prepare(
         `SELECT p.id FROM plants p JOIN analyses a ON a.id = p.analysis_id

@@ -3,49 +3,69 @@ import type { FastifyInstance } from 'fastify';
 import { healthScoreOf, pickByHash, plantProfileJson } from '../analysis';
 import type { ServerContext } from '../context';
 import { insertDiagnosis, reportJson } from '../diagnoses';
-import { ok, ServerError } from '../envelope';
+import { ok } from '../envelope';
 import { plantTable } from '../fixtures/plantTable';
-import { integer, objectBody, optionalText, text, type Fields } from '../input';
 import { ownedRow } from '../ownership';
 import { insertAnalysis } from '../plants';
 import type { PlantRow } from '../rows';
-import { ownedUpload, readImageForm, storeUpload, uploadUrl } from '../uploads';
+import { ownedUpload, storeUpload, uploadUrl } from '../uploads';
+import { anyJson, id, list, object, optional, text } from '../validation/fields';
 import { currentUserId } from './authenticated';
+import { routesOn } from './route';
 
-function historyOf(body: Fields): unknown[] {
-  if (!Array.isArray(body.history))
-    throw new ServerError(400, 'validation_error', '"history" is not valid.');
-  return body.history;
-}
+const detail = optional(text({ allowEmpty: true }));
+
+/** The photo's key, then the place and the user as the identify screens describe them. */
+const identifyBody = object({
+  objectKey: text(),
+  latLong: detail,
+  city: detail,
+  country: detail,
+  environmentType: detail,
+  environmentDescription: detail,
+  lightConditions: detail,
+  wateringHabit: detail,
+  userExperienceLevel: detail,
+  primaryGoal: detail,
+  currentDate: detail,
+  notes: detail,
+});
+
+const diagnoseBody = object({ objectKey: text(), plantId: id, notes: detail });
+
+// The conversation so far, as the chat builds it: passed on, never read.
+const history = list(anyJson);
+const generateBody = object({ prompt: text(), history });
+const generateWithPlantBody = object({ prompt: text(), history, plantId: id });
 
 /** A short, deterministic stand-in for the assistant's answer, built from the question. */
-function assistantAnswer(prompt: string, history: unknown[], plantName?: string): string {
+function assistantAnswer(prompt: string, earlier: unknown[], plantName?: string): string {
   const topic = prompt.trim().replace(/\s+/g, ' ').slice(0, 120);
   const about = plantName ? ` about your ${plantName}` : '';
   return (
     `You asked${about}: "${topic}". Check the soil before watering, give bright indirect light ` +
-    `and look under the leaves for pests once a week. (${history.length} earlier messages considered.)`
+    `and look under the leaves for pests once a week. (${earlier.length} earlier messages considered.)`
   );
 }
 
 export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
+  const api = routesOn(app, ctx);
 
-  app.post('/dede-ro/plant-image-upload', async (request) => {
-    const form = await readImageForm(request);
-    const upload = storeUpload(db, clock, currentUserId(request), form.image.bytes);
+  api.post('/dede-ro/plant-image-upload', { imageForm: object({}) }, (request, { form }) => {
+    const upload = storeUpload(ctx, currentUserId(request), form.image);
     return ok({ imageUrl: uploadUrl(request, upload.object_key), objectKey: upload.object_key });
   });
 
-  app.post('/dede-ro/identify-plant-analyze-v2', async (request) => {
+  api.post('/dede-ro/identify-plant-analyze-v2', { body: identifyBody }, (request, { body }) => {
     const userId = currentUserId(request);
-    const { objectKey, ...requestData } = objectBody(request.body);
+    const { objectKey, ...requestData } = body;
     const upload = ownedUpload(db, objectKey, userId);
     const plant = pickByHash(plantTable, upload.sha256);
     const profile = plantProfileJson(plant, {
       healthScore: healthScoreOf(upload.sha256),
-      environmentType: optionalText(requestData, 'environmentType'),
-      lightConditions: optionalText(requestData, 'lightConditions'),
+      environmentType: requestData.environmentType,
+      lightConditions: requestData.lightConditions,
     });
     const analysis = insertAnalysis(db, clock, {
       userId,
@@ -57,11 +77,10 @@ export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): 
     return ok({ analysisId: analysis.id, plantProfile: profile });
   });
 
-  app.post('/dede-ro/diagnose-plant-analyze', async (request) => {
+  api.post('/dede-ro/diagnose-plant-analyze', { body: diagnoseBody }, (request, { body }) => {
     const userId = currentUserId(request);
-    const body = objectBody(request.body);
     const upload = ownedUpload(db, body.objectKey, userId);
-    const plant = ownedRow<PlantRow>(db, 'plants', integer(body, 'plantId'), userId);
+    const plant = ownedRow<PlantRow>(db, 'plants', body.plantId, userId);
     const row = insertDiagnosis(db, clock, plant, {
       sha256: upload.sha256,
       imageUrl: uploadUrl(request, upload.object_key),
@@ -69,20 +88,13 @@ export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): 
     return ok(reportJson(db, clock, row));
   });
 
-  app.post('/dede-ro/generate', async (request) => {
-    const body = objectBody(request.body);
-    return ok(assistantAnswer(text(body, 'prompt'), historyOf(body)));
-  });
+  api.post('/dede-ro/generate', { body: generateBody }, (_request, { body }) =>
+    ok(assistantAnswer(body.prompt, body.history)),
+  );
 
   // This route wraps its answer once more; the app reads both forms.
-  app.post('/dede-ro/generate-with-plant', async (request) => {
-    const body = objectBody(request.body);
-    const plant = ownedRow<PlantRow>(
-      db,
-      'plants',
-      integer(body, 'plantId'),
-      currentUserId(request),
-    );
-    return ok({ data: assistantAnswer(text(body, 'prompt'), historyOf(body), plant.name) });
+  api.post('/dede-ro/generate-with-plant', { body: generateWithPlantBody }, (request, { body }) => {
+    const plant = ownedRow<PlantRow>(db, 'plants', body.plantId, currentUserId(request));
+    return ok({ data: assistantAnswer(body.prompt, body.history, plant.name) });
   });
 }

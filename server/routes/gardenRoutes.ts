@@ -2,60 +2,62 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import { gardenJson, insertGarden, readGardenBody } from '../gardens';
-import { idText, queryId, type Fields } from '../input';
-import { ownedRow, requireOwnUserId } from '../ownership';
+import { gardenBody, gardenColumns, gardenJson, insertGarden } from '../gardens';
+import { ownedRow, ownUserQuery, requireOwnUserId } from '../ownership';
 import { updateColumns } from '../partialUpdate';
 import type { GardenRow } from '../rows';
-import { readImageForm, storeUpload, uploadUrl } from '../uploads';
+import { storeUpload, uploadUrl } from '../uploads';
+import { decimalId, object } from '../validation/fields';
+import { routesOn } from './route';
+
+const gardenQuery = object({ ...ownUserQuery.fields, id: decimalId });
 
 export function registerGardenRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
-  const query = (request: { query: unknown }) => (request.query ?? {}) as Fields;
+  const api = routesOn(app, ctx);
   const ownGarden = (id: number, userId: number) => ownedRow<GardenRow>(db, 'gardens', id, userId);
 
-  app.get('/gardens', async (request) => {
-    const userId = requireOwnUserId(request, query(request).userId);
+  api.get('/gardens', { query: ownUserQuery }, (request, { query }) => {
+    const userId = requireOwnUserId(request, query.userId);
     const rows = db
       .prepare('SELECT * FROM gardens WHERE user_id = ? ORDER BY id')
       .all(userId) as GardenRow[];
     return ok(rows.map(gardenJson));
   });
 
-  app.post('/gardens', async (request) => {
-    const userId = requireOwnUserId(request, query(request).userId);
-    return ok(gardenJson(insertGarden(db, clock, userId, readGardenBody(request.body))));
+  api.post('/gardens', { query: ownUserQuery, body: gardenBody }, (request, { query, body }) => {
+    const userId = requireOwnUserId(request, query.userId);
+    return ok(gardenJson(insertGarden(db, clock, userId, body)));
   });
 
-  app.put('/gardens/update', async (request) => {
-    const userId = requireOwnUserId(request, query(request).userId);
-    const id = queryId(request.query, 'id');
-    ownGarden(id, userId);
-    const { name, description, imageUrl, environment } = readGardenBody(request.body);
-    updateColumns(db, clock, 'gardens', id, {
-      name,
-      description,
-      image_url: imageUrl,
-      environment,
-    });
-    return ok(gardenJson(ownGarden(id, userId)));
-  });
+  api.put(
+    '/gardens/update',
+    { query: gardenQuery, body: gardenBody },
+    (request, { query, body }) => {
+      const userId = requireOwnUserId(request, query.userId);
+      ownGarden(query.id, userId);
+      updateColumns(db, clock, 'gardens', query.id, gardenColumns(body));
+      return ok(gardenJson(ownGarden(query.id, userId)));
+    },
+  );
 
-  app.delete('/gardens/delete', async (request, reply) => {
-    const userId = requireOwnUserId(request, query(request).userId);
-    const id = queryId(request.query, 'id');
-    ownGarden(id, userId);
-    db.prepare('DELETE FROM gardens WHERE id = ?').run(id);
+  api.delete('/gardens/delete', { query: gardenQuery }, (request, { query }, reply) => {
+    const userId = requireOwnUserId(request, query.userId);
+    ownGarden(query.id, userId);
+    db.prepare('DELETE FROM gardens WHERE id = ?').run(query.id);
     return reply.code(204).send();
   });
 
-  app.post('/gardens/update-image', async (request) => {
-    const userId = requireOwnUserId(request, query(request).userId);
-    const form = await readImageForm(request);
-    const id = idText(form.fields.gardenId, 'gardenId');
-    ownGarden(id, userId);
-    const upload = storeUpload(db, clock, userId, form.image.bytes);
-    updateColumns(db, clock, 'gardens', id, { image_url: uploadUrl(request, upload.object_key) });
-    return ok(gardenJson(ownGarden(id, userId)));
-  });
+  api.post(
+    '/gardens/update-image',
+    { query: ownUserQuery, imageForm: object({ gardenId: decimalId }) },
+    (request, { query, form }) => {
+      const userId = requireOwnUserId(request, query.userId);
+      const id = form.fields.gardenId;
+      ownGarden(id, userId);
+      const upload = storeUpload(ctx, userId, form.image);
+      updateColumns(db, clock, 'gardens', id, { image_url: uploadUrl(request, upload.object_key) });
+      return ok(gardenJson(ownGarden(id, userId)));
+    },
+  );
 }

@@ -1,45 +1,48 @@
 import type { FastifyInstance } from 'fastify';
 
+import { careFields } from '../careFields';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import * as input from '../input';
 import { ownedRow } from '../ownership';
 import type { ReminderRow, TaskRow } from '../rows';
+import { decimalId, object, oneOf, optional } from '../validation/fields';
 import { currentUserId } from './authenticated';
+import { routesOn } from './route';
 
-const actions = [
-  'MARK_DONE',
-  'VIEW_PLANT',
-  'GET_DIAGNOSIS',
-  'SNOOZE_1_DAY',
-  'SNOOZE_3_DAYS',
-] as const;
+/** The buttons of a push reminder, with the days each snooze moves the reminder on by default. */
+const snoozeDaysOf = {
+  MARK_DONE: null,
+  VIEW_PLANT: null,
+  GET_DIAGNOSIS: null,
+  SNOOZE_1_DAY: 1,
+  SNOOZE_3_DAYS: 3,
+} as const;
+const actions = Object.keys(snoozeDaysOf) as (keyof typeof snoozeDaysOf)[];
 const dayMs = 86_400_000;
 
-/** The buttons of a push reminder: a snooze moves the reminder on, the others are acknowledged. */
+const actionBody = object({
+  action: oneOf(actions),
+  reminderId: optional(decimalId),
+  taskId: optional(decimalId),
+  snoozeDays: optional(careFields.snoozeDays),
+});
+
+/** A snooze moves the reminder on from its due time, or from now when that is past; the others are acknowledged. */
 export function registerNotificationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
+  const api = routesOn(app, ctx);
 
-  app.post('/notifications/action', async (request) => {
+  api.post('/notifications/action', { body: actionBody }, (request, { body }) => {
     const userId = currentUserId(request);
-    const body = input.objectBody(request.body);
-    const action = input.oneOf(actions)(body, 'action');
     const reminder =
-      body.reminderId === undefined
+      body.reminderId === null
         ? null
-        : ownedRow<ReminderRow>(
-            db,
-            'smart_reminders',
-            input.idText(body.reminderId, 'reminderId'),
-            userId,
-          );
-    const task =
-      body.taskId === undefined
-        ? null
-        : ownedRow<TaskRow>(db, 'tasks', input.idText(body.taskId, 'taskId'), userId);
+        : ownedRow<ReminderRow>(db, 'smart_reminders', body.reminderId, userId);
+    const task = body.taskId === null ? null : ownedRow<TaskRow>(db, 'tasks', body.taskId, userId);
     let nextDueDate: string | null = reminder?.next_due_date ?? null;
-    if (reminder && action.startsWith('SNOOZE')) {
-      const days = input.optionalInteger(body, 'snoozeDays') ?? 1;
+    const defaultDays = snoozeDaysOf[body.action];
+    if (reminder && defaultDays !== null) {
+      const days = body.snoozeDays ?? defaultDays;
       nextDueDate = new Date(
         Math.max(clock.now(), Date.parse(reminder.next_due_date)) + days * dayMs,
       ).toISOString();
@@ -49,7 +52,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: ServerCont
       );
     }
     return ok({
-      action,
+      action: body.action,
       reminderId: reminder ? String(reminder.id) : null,
       taskId: task ? String(task.id) : null,
       nextDueDate,

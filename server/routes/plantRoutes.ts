@@ -4,35 +4,46 @@ import { isoTimestamp } from '../clock';
 import type { ServerContext } from '../context';
 import { reminderJson, setUpCare, taskJson } from '../care';
 import { ok } from '../envelope';
-import { integer, objectBody, optionalText, queryId, text, type Fields } from '../input';
-import { ownedRow, requireOwnUserId } from '../ownership';
+import { ownedRow, ownUserQuery, requireOwnUserId } from '../ownership';
 import { insertPlant, plantJson, proposedCare } from '../plants';
 import type { AnalysisRow, GardenRow, PlantRow } from '../rows';
+import { decimalId, id, object, optional, text } from '../validation/fields';
 import { currentUserId } from './authenticated';
+import { routesOn } from './route';
 
 const oldDiagnosisMs = 30 * 86_400_000;
 
+const newPlantBody = object({
+  name: text(),
+  gardenId: id,
+  analysisId: id,
+  notes: optional(text({ allowEmpty: true })),
+});
+
 export function registerPlantRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
+  const api = routesOn(app, ctx);
   const plantsWhere = (condition: string, ...values: unknown[]) =>
     (
       db.prepare(`SELECT * FROM plants WHERE ${condition} ORDER BY id`).all(...values) as PlantRow[]
     ).map((row) => plantJson(db, row));
 
-  app.get('/plants', async (request) => {
-    const userId = requireOwnUserId(request, (request.query as Fields).userId);
-    return ok(plantsWhere('user_id = ?', userId));
-  });
+  api.get('/plants', { query: ownUserQuery }, (request, { query }) =>
+    ok(plantsWhere('user_id = ?', requireOwnUserId(request, query.userId))),
+  );
 
-  app.delete('/plants/delete', async (request) => {
-    const userId = requireOwnUserId(request, (request.query as Fields).userId);
-    const id = queryId(request.query, 'id');
-    ownedRow<PlantRow>(db, 'plants', id, userId);
-    db.prepare('DELETE FROM plants WHERE id = ?').run(id);
-    return ok(true);
-  });
+  api.delete(
+    '/plants/delete',
+    { query: object({ ...ownUserQuery.fields, id: decimalId }) },
+    (request, { query }) => {
+      const userId = requireOwnUserId(request, query.userId);
+      ownedRow<PlantRow>(db, 'plants', query.id, userId);
+      db.prepare('DELETE FROM plants WHERE id = ?').run(query.id);
+      return ok(true);
+    },
+  );
 
-  app.get('/plants/unhealthy-without-diagnosis', async (request) =>
+  api.get('/plants/unhealthy-without-diagnosis', {}, (request) =>
     ok(
       plantsWhere(
         `user_id = ? AND NOT EXISTS (SELECT 1 FROM diagnoses d WHERE d.plant_id = plants.id)
@@ -43,7 +54,7 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: ServerContext): v
     ),
   );
 
-  app.get('/plants/with-old-diagnosis', async (request) => {
+  api.get('/plants/with-old-diagnosis', {}, (request) => {
     const cutoff = isoTimestamp({ now: () => clock.now() - oldDiagnosisMs });
     return ok(
       plantsWhere(
@@ -55,25 +66,22 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: ServerContext): v
     );
   });
 
-  app.post('/plants/from-analysis-v2', async (request) => {
+  api.post('/plants/from-analysis-v2', { body: newPlantBody }, (request, { body }) => {
     const userId = currentUserId(request);
-    const body = objectBody(request.body);
-    const garden = ownedRow<GardenRow>(db, 'gardens', integer(body, 'gardenId'), userId);
-    const analysis = ownedRow<AnalysisRow>(db, 'analyses', integer(body, 'analysisId'), userId);
-    const plant = db.transaction(() => {
-      const row = insertPlant(db, clock, {
-        userId,
-        gardenId: garden.id,
-        analysisId: analysis.id,
-        name: text(body, 'name'),
-        notes: optionalText(body, 'notes'),
-      });
-      return { row, care: setUpCare(db, clock, userId, row, proposedCare(analysis), 'care') };
-    })();
+    const garden = ownedRow<GardenRow>(db, 'gardens', body.gardenId, userId);
+    const analysis = ownedRow<AnalysisRow>(db, 'analyses', body.analysisId, userId);
+    const row = insertPlant(db, clock, {
+      userId,
+      gardenId: garden.id,
+      analysisId: analysis.id,
+      name: body.name,
+      notes: body.notes,
+    });
+    const care = setUpCare(db, clock, userId, row, proposedCare(analysis), 'care');
     return ok({
-      plant: plantJson(db, plant.row),
-      tasks: plant.care.tasks.map((task) => taskJson(db, clock, task)),
-      smartReminders: plant.care.reminders.map(reminderJson),
+      plant: plantJson(db, row),
+      tasks: care.tasks.map((task) => taskJson(db, clock, task)),
+      smartReminders: care.reminders.map(reminderJson),
     });
   });
 }

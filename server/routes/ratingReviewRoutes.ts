@@ -3,11 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isoTimestamp } from '../clock';
 import type { ServerContext } from '../context';
 import { ok, ServerError } from '../envelope';
-import * as input from '../input';
 import { insertRow } from '../insertRow';
 import { requireOwnUserId } from '../ownership';
 import { changedColumns, updateColumns } from '../partialUpdate';
+import { changes, id, integer, object, optional, text } from '../validation/fields';
 import { currentUserId } from './authenticated';
+import { routesOn } from './route';
 
 interface ReviewRow {
   id: number;
@@ -17,17 +18,11 @@ interface ReviewRow {
   updated_at: string;
 }
 
-function stars(fields: input.Fields, key: string): number {
-  const rating = input.integer(fields, key);
-  if (rating < 1 || rating > 5)
-    throw new ServerError(400, 'validation_error', '"rating" must be 1 to 5.');
-  return rating;
-}
+const stars = integer(1, 5);
+const review = optional(text({ allowEmpty: true }));
 
-const editable = {
-  rating: { column: 'rating', read: stars },
-  review: { column: 'review', read: input.optionalText },
-};
+const newReviewBody = object({ userId: optional(id), rating: stars, review });
+const reviewChanges = changes({ rating: stars, review });
 
 const reviewJson = (row: ReviewRow) => ({
   id: row.id,
@@ -39,6 +34,7 @@ const reviewJson = (row: ReviewRow) => ({
 
 export function registerRatingReviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
+  const api = routesOn(app, ctx);
   const reviewOf = (request: FastifyRequest) => {
     const row = db
       .prepare('SELECT * FROM rating_reviews WHERE user_id = ?')
@@ -47,32 +43,31 @@ export function registerRatingReviewRoutes(app: FastifyInstance, ctx: ServerCont
     return row;
   };
 
-  app.get('/rating-reviews/me', async (request) => ok(reviewJson(reviewOf(request))));
+  api.get('/rating-reviews/me', {}, (request) => ok(reviewJson(reviewOf(request))));
 
-  app.post('/rating-reviews', async (request) => {
-    const body = input.objectBody(request.body);
+  api.post('/rating-reviews', { body: newReviewBody }, (request, { body }) => {
     const userId = requireOwnUserId(request, body.userId);
     const exists = db.prepare('SELECT 1 FROM rating_reviews WHERE user_id = ?').get(userId);
     if (exists) throw new ServerError(409, 'review_exists', 'You have already rated the app.');
     const now = isoTimestamp(clock);
     insertRow(db, 'rating_reviews', {
       user_id: userId,
-      rating: stars(body, 'rating'),
-      review: input.optionalText(body, 'review'),
+      rating: body.rating,
+      review: body.review,
       created_at: now,
       updated_at: now,
     });
     return ok(reviewJson(reviewOf(request)));
   });
 
-  app.put('/rating-reviews/me', async (request) => {
-    const { id } = reviewOf(request);
+  api.put('/rating-reviews/me', { body: reviewChanges }, (request, { body }) => {
+    const { id: reviewId } = reviewOf(request);
     updateColumns(
       db,
       clock,
       'rating_reviews',
-      id,
-      changedColumns(input.objectBody(request.body), editable),
+      reviewId,
+      changedColumns(body, { rating: 'rating', review: 'review' }),
     );
     return ok(reviewJson(reviewOf(request)));
   });

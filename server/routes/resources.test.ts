@@ -1,4 +1,4 @@
-import { otpRules } from '../otp';
+import { otpRules } from '../settings';
 import { gardenBody, userWithPlant } from '../testScenario';
 import { jpegBytes, startTestServer, type TestServer } from '../testing';
 
@@ -232,10 +232,15 @@ describe('stand-in backend resources', () => {
 
   it('lists a plant under an old diagnosis after 30 days', async () => {
     const ids = await userWithPlant(server, phone);
-    const old = () => server.call('GET', 'plants/with-old-diagnosis', undefined, ids.token);
-    expect(dataOf<unknown[]>(await old())).toEqual([]);
+    const old = (token: string) =>
+      server.call('GET', 'plants/with-old-diagnosis', undefined, token);
+    expect(dataOf<unknown[]>(await old(ids.token))).toEqual([]);
     now += 31 * dayMs;
-    expect(dataOf<{ id: number }[]>(await old()).map((plant) => plant.id)).toEqual([ids.plantId]);
+    // A month away ends the session too: the user signs in again.
+    const { token } = await server.signIn(phone);
+    expect(dataOf<{ id: number }[]>(await old(token)).map((plant) => plant.id)).toEqual([
+      ids.plantId,
+    ]);
   });
 
   it('snoozes a reminder by the days asked, one by default', async () => {

@@ -2,54 +2,77 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isoTimestamp } from '../clock';
 import { actionJson, recordCompletion } from '../care';
+import { careFields } from '../careFields';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import * as input from '../input';
 import { ownedRow, ownedTaskOfPlant } from '../ownership';
 import type { TaskActionRow, TaskRow } from '../rows';
+import {
+  decimalId,
+  id,
+  jsonObject,
+  moment,
+  object,
+  optional,
+  type Read,
+} from '../validation/fields';
 import { currentUserId } from './authenticated';
+import { routesOn } from './route';
+
+const completionFields = {
+  taskId: decimalId,
+  plantId: id,
+  description: careFields.note,
+  metadata: optional(jsonObject),
+};
+const completionBody = object(completionFields);
+const datedCompletionBody = object({ ...completionFields, createdAt: moment });
 
 export function registerTaskActionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
+  const api = routesOn(app, ctx);
 
-  /** A completion of one of the user's tasks, done at the given moment or now. */
-  const complete = (withCustomDate: boolean) => async (request: FastifyRequest) => {
-    const body = input.objectBody(request.body);
+  /** A completion of one of the user's tasks, done at the given moment. */
+  const complete = (
+    request: FastifyRequest,
+    body: Read<typeof completionFields>,
+    doneAt: string,
+  ) => {
     const task = ownedTaskOfPlant(db, body, currentUserId(request));
-    const metadata = body.metadata ?? null;
-    if (metadata !== null) input.objectBody(metadata);
     const action = recordCompletion(db, clock, task, {
-      description: input.optionalText(body, 'description'),
-      metadata,
-      doneAt: withCustomDate ? input.dateText(body, 'createdAt') : isoTimestamp(clock),
+      description: body.description,
+      metadata: body.metadata,
+      doneAt,
     });
     return ok(actionJson(action));
   };
 
-  app.post('/task-actions', complete(false));
-  app.post('/task-actions/with-custom-date', complete(true));
+  api.post('/task-actions', { body: completionBody }, (request, { body }) =>
+    complete(request, body, isoTimestamp(clock)),
+  );
+  api.post('/task-actions/with-custom-date', { body: datedCompletionBody }, (request, { body }) =>
+    complete(request, body, body.createdAt),
+  );
 
-  app.get('/task-actions/by-date-range', async (request) => {
-    const query = request.query as input.Fields;
-    const start = Date.parse(input.dateText(query, 'startDate'));
-    const end = Date.parse(input.dateText(query, 'endDate'));
-    const rows = db
-      .prepare('SELECT * FROM task_actions WHERE user_id = ? ORDER BY id')
-      .all(currentUserId(request)) as TaskActionRow[];
-    const inRange = rows.filter((row) => {
-      const done = Date.parse(row.done_at);
-      return done >= start && done <= end;
-    });
-    return ok(inRange.map(actionJson));
-  });
+  api.get(
+    '/task-actions/by-date-range',
+    { query: object({ startDate: moment, endDate: moment }) },
+    (request, { query }) => {
+      const start = Date.parse(query.startDate);
+      const end = Date.parse(query.endDate);
+      const rows = db
+        .prepare('SELECT * FROM task_actions WHERE user_id = ? ORDER BY id')
+        .all(currentUserId(request)) as TaskActionRow[];
+      const inRange = rows.filter((row) => {
+        const done = Date.parse(row.done_at);
+        return done >= start && done <= end;
+      });
+      return ok(inRange.map(actionJson));
+    },
+  );
 
-  app.get('/task-actions/stats', async (request) => {
-    const task = ownedRow<TaskRow>(
-      db,
-      'tasks',
-      input.queryId(request.query, 'taskId'),
-      currentUserId(request),
-    );
+  api.get('/task-actions/stats', { query: object({ taskId: decimalId }) }, (request, { query }) => {
+    const task = ownedRow<TaskRow>(db, 'tasks', query.taskId, currentUserId(request));
     const rows = db
       .prepare('SELECT * FROM task_actions WHERE task_id = ?')
       .all(task.id) as TaskActionRow[];

@@ -8,94 +8,124 @@ import {
   taskJson,
   taskTypes,
 } from '../care';
+import { careFields } from '../careFields';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import * as input from '../input';
 import { ownedRow } from '../ownership';
 import { changedColumns, updateColumns } from '../partialUpdate';
 import type { PlantRow, TaskRow } from '../rows';
+import {
+  changes,
+  decimalId,
+  flag,
+  id,
+  object,
+  oneOf,
+  optional,
+  text,
+  timeOfDay,
+} from '../validation/fields';
 import { currentUserId } from './authenticated';
+import { routesOn } from './route';
 
-const editable = {
-  title: { column: 'title', read: input.text },
-  description: { column: 'description', read: input.optionalText },
-  period: { column: 'period', read: input.integer },
-  recommendationReason: { column: 'recommendation_reason', read: input.optionalText },
-  timeOfDay: { column: 'time_of_day', read: input.timeOfDay },
-  periodType: { column: 'period_type', read: input.oneOf(periodTypes) },
-  maxOccurrences: { column: 'max_occurrences', read: input.optionalInteger },
+const { period, maxOccurrences, score, note } = careFields;
+
+const taskQuery = object({ id: decimalId });
+
+const newTaskBody = object({
+  title: text(),
+  description: note,
+  key: note,
+  score: optional(score),
+  period,
+  periodType: oneOf(periodTypes),
+  maxOccurrences,
+  recommendationReason: note,
+  plantId: id,
+  type: oneOf(taskTypes),
+  timeOfDay,
+  reminderTitle: text(),
+  reminderBody: text(),
+  isActive: optional(flag),
+});
+
+const taskChanges = changes({
+  title: text(),
+  description: note,
+  period,
+  recommendationReason: note,
+  timeOfDay,
+  periodType: oneOf(periodTypes),
+  maxOccurrences,
+});
+
+const taskColumns = {
+  title: 'title',
+  description: 'description',
+  period: 'period',
+  recommendationReason: 'recommendation_reason',
+  timeOfDay: 'time_of_day',
+  periodType: 'period_type',
+  maxOccurrences: 'max_occurrences',
 };
 
 export function registerTaskRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
-  const ownTask = (id: number, userId: number) => ownedRow<TaskRow>(db, 'tasks', id, userId);
+  const api = routesOn(app, ctx);
+  const ownTask = (taskId: number, userId: number) =>
+    ownedRow<TaskRow>(db, 'tasks', taskId, userId);
 
-  app.get('/tasks/with-completion-status', async (request) => {
+  api.get('/tasks/with-completion-status', {}, (request) => {
     const rows = db
       .prepare('SELECT * FROM tasks WHERE user_id = ? ORDER BY next_due_date, id')
       .all(currentUserId(request)) as TaskRow[];
     return ok(rows.map((row) => taskJson(db, clock, row)));
   });
 
-  app.get('/tasks/by-id-with-completion-status', async (request) =>
-    ok(taskJson(db, clock, ownTask(input.queryId(request.query, 'id'), currentUserId(request)))),
+  api.get('/tasks/by-id-with-completion-status', { query: taskQuery }, (request, { query }) =>
+    ok(taskJson(db, clock, ownTask(query.id, currentUserId(request)))),
   );
 
-  app.post('/tasks/with-reminder', async (request) => {
+  api.post('/tasks/with-reminder', { body: newTaskBody }, (request, { body }) => {
     const userId = currentUserId(request);
-    const body = input.objectBody(request.body);
-    const plant = ownedRow<PlantRow>(db, 'plants', input.integer(body, 'plantId'), userId);
-    const period = input.integer(body, 'period');
-    const periodType = input.oneOf(periodTypes)(body, 'periodType');
-    const maxOccurrences = input.optionalInteger(body, 'maxOccurrences');
-    const recommendationReason = input.optionalText(body, 'recommendationReason');
-    const timeOfDay = input.timeOfDay(body, 'timeOfDay');
-    const key = input.optionalText(body, 'key');
-    const created = db.transaction(() => {
-      const task = insertTask(db, clock, userId, plant.id, {
-        type: input.oneOf(taskTypes)(body, 'type'),
-        title: input.text(body, 'title'),
-        description: input.optionalText(body, 'description'),
-        taskKey: key,
-        score: input.optionalInteger(body, 'score') ?? 0,
-        period,
-        periodType,
-        maxOccurrences,
-        recommendationReason,
-        timeOfDay,
-      });
-      const reminder = insertReminder(db, clock, task, {
-        title: input.text(body, 'reminderTitle'),
-        body: input.text(body, 'reminderBody'),
-        key,
-        type: task.type,
-        period,
-        periodType,
-        maxOccurrences,
-        recommendationReason: recommendationReason ?? '',
-        isActive: input.optionalFlag(body, 'isActive') ?? true,
-        timeOfDay,
-      });
-      return { task, reminder };
-    })();
-    return ok({
-      task: taskJson(db, clock, created.task),
-      smartReminder: reminderJson(created.reminder),
+    const plant = ownedRow<PlantRow>(db, 'plants', body.plantId, userId);
+    const task = insertTask(db, clock, userId, plant.id, {
+      type: body.type,
+      title: body.title,
+      description: body.description,
+      taskKey: body.key,
+      score: body.score ?? 0,
+      period: body.period,
+      periodType: body.periodType,
+      maxOccurrences: body.maxOccurrences,
+      recommendationReason: body.recommendationReason,
+      timeOfDay: body.timeOfDay,
     });
+    const reminder = insertReminder(db, clock, task, {
+      title: body.reminderTitle,
+      body: body.reminderBody,
+      key: body.key,
+      type: task.type,
+      period: body.period,
+      periodType: body.periodType,
+      maxOccurrences: body.maxOccurrences,
+      recommendationReason: body.recommendationReason ?? '',
+      isActive: body.isActive ?? true,
+      timeOfDay: body.timeOfDay,
+    });
+    return ok({ task: taskJson(db, clock, task), smartReminder: reminderJson(reminder) });
   });
 
-  app.put('/tasks/update', async (request) => {
+  api.put('/tasks/update', { query: taskQuery, body: taskChanges }, (request, { query, body }) => {
     const userId = currentUserId(request);
-    const id = input.queryId(request.query, 'id');
-    ownTask(id, userId);
-    updateColumns(db, clock, 'tasks', id, changedColumns(input.objectBody(request.body), editable));
-    return ok(taskJson(db, clock, ownTask(id, userId)));
+    ownTask(query.id, userId);
+    updateColumns(db, clock, 'tasks', query.id, changedColumns(body, taskColumns));
+    return ok(taskJson(db, clock, ownTask(query.id, userId)));
   });
 
-  app.delete('/tasks/delete', async (request) => {
-    const id = input.queryId(request.query, 'id');
-    ownTask(id, currentUserId(request));
-    db.prepare('DELETE FROM tasks WHERE id = ?').run(id);
+  api.delete('/tasks/delete', { query: taskQuery }, (request, { query }) => {
+    ownTask(query.id, currentUserId(request));
+    db.prepare('DELETE FROM tasks WHERE id = ?').run(query.id);
     return ok(true);
   });
 }

@@ -1,14 +1,7 @@
-import { ApiDio } from './ApiDio';
-import { setApiHooks } from './apiHooks';
-import { result } from './core/envelope';
-import { ApiException } from './exceptions/ApiException';
-import { AppException } from './exceptions/AppException';
-import { RequestCancelledException } from './exceptions/RequestCancelledException';
 import { translate } from '@/localization/i18n';
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { UserDefaults } from '@/storage/UserDefaults';
-
 import {
   failureOf,
   openTestStore,
@@ -16,9 +9,16 @@ import {
   testTransport,
   aimClientsAt,
   misbehavingServerForFile,
-} from './testing/clientTestKit';
-import { answer, refusingBaseUrl } from './testing/misbehavingServer';
-import { countingNodeAdapter } from './testing/nodeHttpAdapter';
+} from '@/testing/api/clientTestKit';
+import { answer, refusingBaseUrl } from '@/testing/api/misbehavingServer';
+import { countingNodeAdapter } from '@/testing/api/nodeHttpAdapter';
+
+import { ApiDio } from './ApiDio';
+import { setApiHooks } from './apiHooks';
+import { result } from './core/envelope';
+import { ApiException } from './exceptions/ApiException';
+import { AppException } from './exceptions/AppException';
+import { RequestCancelledException } from './exceptions/RequestCancelledException';
 
 const genericMessage = () => translate('error.something_went_wrong');
 const connectionMessage = () => translate('error.connection_error');

@@ -1,16 +1,17 @@
 import { translate } from '@/localization/i18n';
-
-import { ApiDioLongRunning } from './ApiDioLongRunning';
-import { setApiHooks } from './apiHooks';
-import { ApiException } from './exceptions/ApiException';
-import { RequestCancelledException } from './exceptions/RequestCancelledException';
 import {
   failureOf,
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from './testing/clientTestKit';
-import { answer, type Behaviour } from './testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
+import { recordDebugLog } from '@/testing/debugLog';
+
+import { ApiDioLongRunning } from './ApiDioLongRunning';
+import { setApiHooks } from './apiHooks';
+import { ApiException } from './exceptions/ApiException';
+import { RequestCancelledException } from './exceptions/RequestCancelledException';
 
 const token = 'sk-very-secret-token';
 const server = misbehavingServerForFile();
@@ -18,7 +19,7 @@ let printed: string[];
 
 beforeEach(() => {
   printed = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  recordDebugLog().mockImplementation((line) => void printed.push(line));
 });
 
 async function newClient() {

@@ -1,4 +1,4 @@
-import { debugLog, describeError } from '@/utils/debugLog';
+import { debugLog, describeError } from '@/utilities/debugLog';
 
 import { parseEnvFile } from './parseEnvFile';
 

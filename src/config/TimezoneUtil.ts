@@ -1,5 +1,5 @@
 import { readDeviceTimeZone } from '@/platform/deviceTimeZone';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 export const fallbackTimeZone = 'Asia/Tehran';
 

@@ -1,12 +1,13 @@
 import { asyncStoragePreferences } from '@/platform/preferences/asyncStoragePreferences';
 import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
-import { debugLog } from '@/utils/debugLog';
+import { settingsSchema } from '@/storage/settingsSchema';
+import { debugLog } from '@/utilities/debugLog';
 
 import { i18n, localeTagOf, translationTables, type LocaleTag } from './i18n';
 import type { AppLocale } from './locales';
 
 /** The preferences entry where the runtime keeps the locale it was last switched to. */
-export const savedLocaleKey = 'locale';
+export const savedLocaleKey = settingsSchema.savedLocale.key;
 
 /** Switches the translations the screens are shown in. */
 export interface LocalizationRuntime {

@@ -3,16 +3,16 @@ import type { AddressInfo } from 'node:net';
 import { ApiException } from '@/api/exceptions/ApiException';
 import { AuthRepository } from '@/api/repositories/AuthRepository';
 import { UserRepository } from '@/api/repositories/UserRepository';
+import type { UserDefaults } from '@/storage/UserDefaults';
 import {
   aimClientsAt,
   openTestStore,
   testTimeZone,
   testTransport,
-} from '@/api/testing/clientTestKit';
-import type { UserDefaults } from '@/storage/UserDefaults';
+} from '@/testing/api/clientTestKit';
 
-import { startTestServer, type TestServer } from '../../server/testing';
 import type { SeenApiRequest } from '../../server/requestLog';
+import { startTestServer, type TestServer } from '../../server/testing';
 import { AuthProvider } from './AuthProvider';
 import { UserProvider } from './UserProvider';
 
@@ -26,7 +26,6 @@ describe('verifying a code against the stand-in backend', () => {
   let auth: AuthProvider;
 
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     seen = [];
     now = Date.parse('2025-01-01T10:00:00Z');
     server = await startTestServer({

@@ -1,9 +1,10 @@
 import { UserRepository } from '@/api/repositories/UserRepository';
 import { EnvConfig } from '@/config/EnvConfig';
 import { UserDefaults } from '@/storage/UserDefaults';
+import { authProviderKit, testUser } from '@/testing/AuthProviderTestKit';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
 import { logout } from '@/utilities/logout';
 
-import { authProviderKit, testUser } from './AuthProviderTestKit';
 import type { HolderKey } from './HolderRegistry';
 import type { ScreenContext } from './ScreenContext';
 
@@ -36,7 +37,10 @@ function recordingContext(failing: string | null = null) {
   return { context, calls };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+let log: DebugLogRecord;
+beforeEach(() => {
+  log = recordDebugLog();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the end of a session', () => {
@@ -52,7 +56,7 @@ describe('the end of a session', () => {
     const { context, calls } = recordingContext('GardenProvider');
     await expect(auth.resetAllProviders(context)).resolves.toBeUndefined();
     expect(calls).toHaveLength(sessionHolders.length);
-    expect(console.log).toHaveBeenCalledWith('Error resetting providers: GardenProvider broke');
+    expect(log).toHaveBeenCalledWith('Error resetting providers: GardenProvider broke');
   });
 
   it('removes the stored token and user after the resets', async () => {

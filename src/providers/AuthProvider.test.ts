@@ -2,13 +2,12 @@ import {
   GoogleSignInException,
   signInCancelled,
 } from '@/platform/googleSignIn/GoogleSignInException';
+import { authProviderKit } from '@/testing/AuthProviderTestKit';
 
 import { otpResendSeconds } from './AuthProvider';
-import { authProviderKit } from './AuthProviderTestKit';
 
 const phone = '+989121234567';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

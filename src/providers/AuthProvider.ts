@@ -4,14 +4,16 @@ import { platformFirebaseAuth, type FirebaseAuthPlatform } from '@/platform/fire
 import { platformGoogleSignIn, type GoogleSignInPlatform } from '@/platform/googleSignIn';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { resetDataHolders } from './dataHolderSession';
 import { holderKey } from './HolderRegistry';
 import { holderServices } from './holderServices';
+import { languageHolder } from './LanguageProvider';
 import type { ScreenContext } from './ScreenContext';
-import { languageHolder, serverHealthHolder, themeHolder } from './sharedHolders';
+import { serverHealthHolder } from './ServerHealthProvider';
+import { themeHolder } from './ThemeProvider';
 import { UserProvider, userHolder } from './UserProvider';
 
 /** Seconds between one code and the next that may be asked for. */
@@ -48,7 +50,13 @@ export interface AuthProviderOptions {
   createUserProvider?: () => Pick<UserProvider, 'syncDeviceProfileAfterAuth'>;
 }
 
-/** Sign-in by one-time code, the resend countdown, the Google link, and the session's end. */
+/**
+ * Sign-in by one-time code, the resend countdown, the Google link, and the session's end.
+ *
+ * Failures: this holder shows no toast. `sendOtp`, `resendOtp`, `verifyOtp`
+ * and `linkAnonymousAccountToGoogle` pass theirs on: the screen tells the user.
+ * `logout` and the profile sync after a sign-in log theirs and go on.
+ */
 export class AuthProvider extends ChangeNotifier {
   private readonly settings: AuthSettings;
   private readonly repository: AuthCalls;

@@ -1,29 +1,17 @@
 import { ApiException } from '@/api/exceptions/ApiException';
-import type { GardenCreateDto, GardenUpdateDto } from '@/api/models';
+import type { GardenUpdateDto } from '@/api/models';
 import type { UploadFile } from '@/api/upload/UploadFile';
 import { translate } from '@/localization/i18n';
+import {
+  garden,
+  gardenCreateDto as createDto,
+  openSettings,
+  recordNotifications,
+} from '@/testing/dataHolderFixtures';
 
 import { GardenProvider, type GardenCalls } from './GardenProvider';
 import { RecordingHolderServices } from './holderServices';
-import { garden, openSettings, recordNotifications } from './testing/dataHolderFixtures';
 
-const environment = {
-  type: 'indoors',
-  description: null,
-  userLocation: { latLong: null, city: null, country: null },
-  careContext: {
-    lightConditions: null,
-    wateringHabit: null,
-    userExperienceLevel: null,
-    primaryGoal: null,
-  },
-};
-const createDto: GardenCreateDto = {
-  name: 'Balcony',
-  description: null,
-  imageUrl: null,
-  environment,
-};
 const updateDto: GardenUpdateDto = { ...createDto, location: null };
 const serverDown = () => {
   throw new ApiException('Server down', 500);

@@ -4,10 +4,11 @@ import { translate } from '@/localization/i18n';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { failureText } from './HolderException';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { requireUserId } from './holderSettings';
 import { replaceFirst, withoutId } from './listEdits';
+import { LoadState } from './LoadState';
 
 export const GardenProviderState = {
   initial: 'initial',
@@ -35,15 +36,26 @@ export interface GardenProviderOptions {
   services?: HolderServices;
 }
 
-/** The signed-in user's gardens and the garden chosen on the identify screen. */
+/**
+ * The signed-in user's gardens and the garden chosen on the identify screen.
+ *
+ * Failures: `createGarden`, `updateGarden` and `updateImage` show the
+ * "toast.gardens.error" toast themselves and pass the failure on, so their
+ * callers show nothing more. `deleteGarden` keeps the failure and passes it on
+ * without a toast: the caller tells the user. `fetchGardens` keeps it and
+ * passes nothing on.
+ */
 export class GardenProvider extends ChangeNotifier {
   private readonly settings: GardenSettings;
   private readonly repository: GardenCalls;
   private readonly services: HolderServices;
 
   private _gardens: readonly Garden[];
-  private _state: GardenProviderState = GardenProviderState.initial;
-  private _errorMessage: string | null = null;
+  private readonly load = new LoadState<GardenProviderState>(
+    () => this.notifyListeners(),
+    GardenProviderState.initial,
+    GardenProviderState.error,
+  );
   private _selectedGardenId: number | null = null;
 
   constructor(options: GardenProviderOptions = {}) {
@@ -59,11 +71,11 @@ export class GardenProvider extends ChangeNotifier {
   }
 
   get state(): GardenProviderState {
-    return this._state;
+    return this.load.status;
   }
 
   get errorMessage(): string | null {
-    return this._errorMessage;
+    return this.load.error;
   }
 
   get selectedGardenId(): number | null {
@@ -80,26 +92,16 @@ export class GardenProvider extends ChangeNotifier {
     return this._gardens.find((garden) => garden.id === id) ?? null;
   }
 
-  private setState(state: GardenProviderState): void {
-    this._state = state;
-    this.notifyListeners();
-  }
-
   private async storeGardens(gardens: readonly Garden[]): Promise<void> {
     this._gardens = gardens;
     await this.settings.setGardens(gardens);
   }
 
   async fetchGardens(): Promise<void> {
-    this.setState(GardenProviderState.loading);
-    try {
-      const gardens = await this.repository.findAll(requireUserId(this.settings));
-      await this.storeGardens(gardens);
-      this.setState(GardenProviderState.loaded);
-    } catch (error) {
-      this._errorMessage = failureText(error);
-      this.setState(GardenProviderState.error);
-    }
+    await this.load.runKeepingFailure(
+      async () => this.storeGardens(await this.repository.findAll(requireUserId(this.settings))),
+      { running: GardenProviderState.loading, done: GardenProviderState.loaded },
+    );
   }
 
   async createGarden(dto: GardenCreateDto): Promise<void> {
@@ -122,7 +124,7 @@ export class GardenProvider extends ChangeNotifier {
 
   async addGarden(garden: Garden): Promise<void> {
     await this.storeGardens([...this._gardens, garden]);
-    this.setState(GardenProviderState.loaded);
+    this.load.set(GardenProviderState.loaded);
   }
 
   async updateGarden(id: number, dto: GardenUpdateDto): Promise<void> {
@@ -167,24 +169,21 @@ export class GardenProvider extends ChangeNotifier {
 
   /** Keeps the failure's text and shows the garden toast; returns the text. */
   private keepFailure(error: unknown): string {
-    this._errorMessage = failureText(error);
+    const text = this.load.keep(error);
     this.services.showErrorToast(translate('toast.gardens.error'));
-    return this._errorMessage;
+    return text;
   }
 
   /** Removes the garden only; its plants, tasks and reminders are left to the caller. */
   async deleteGarden(id: number): Promise<void> {
-    this.setState(GardenProviderState.loading);
-    try {
-      await this.repository.delete(id, requireUserId(this.settings));
-      await this.storeGardens(withoutId(this._gardens, id));
-      if (this._selectedGardenId === id) this._selectedGardenId = null;
-      this.setState(GardenProviderState.loaded);
-    } catch (error) {
-      this._errorMessage = failureText(error);
-      this.setState(GardenProviderState.error);
-      throw error;
-    }
+    await this.load.run(
+      async () => {
+        await this.repository.delete(id, requireUserId(this.settings));
+        await this.storeGardens(withoutId(this._gardens, id));
+        if (this._selectedGardenId === id) this._selectedGardenId = null;
+      },
+      { running: GardenProviderState.loading, done: GardenProviderState.loaded },
+    );
   }
 
   selectGarden(id: number | null): void {
@@ -193,11 +192,13 @@ export class GardenProvider extends ChangeNotifier {
   }
 
   async reset(): Promise<void> {
-    this._state = GardenProviderState.initial;
+    this.load.reset();
     this._gardens = [];
-    this._errorMessage = null;
     this._selectedGardenId = null;
     await this.settings.setGardens([]);
     this.notifyListeners();
   }
 }
+
+/** The root's shared holder of the user's gardens. */
+export const gardenHolder = holderKey('GardenProvider', () => new GardenProvider());

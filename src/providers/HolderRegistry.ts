@@ -8,23 +8,31 @@ export function holderKey<T>(name: string, create: () => T): HolderKey<T> {
   return { name, create };
 }
 
+/** What views and app-wide routines read holders from. */
+export interface HolderSource {
+  read<T>(key: HolderKey<T>): T;
+}
+
 interface Disposable {
   dispose(): void;
 }
 
-function isDisposable(value: unknown): value is Disposable {
-  return (
+/** Disposes a holder that has a `dispose`; others need nothing. */
+export function disposeIfDisposable(value: unknown): void {
+  if (
     typeof value === 'object' &&
     value !== null &&
     typeof (value as Partial<Disposable>).dispose === 'function'
-  );
+  ) {
+    (value as Disposable).dispose();
+  }
 }
 
 /**
  * The root's shared holders. Each one is made by its first read and kept until
  * the registry is disposed, so screens and app-wide routines all see the same object.
  */
-export class HolderRegistry {
+export class HolderRegistry implements HolderSource {
   private readonly holders = new Map<HolderKey<unknown>, unknown>();
   private disposed = false;
 
@@ -44,9 +52,7 @@ export class HolderRegistry {
   /** Disposes the holders that have one, in the order they were made. */
   dispose(): void {
     this.disposed = true;
-    for (const holder of this.holders.values()) {
-      if (isDisposable(holder)) holder.dispose();
-    }
+    for (const holder of this.holders.values()) disposeIfDisposable(holder);
     this.holders.clear();
   }
 }

@@ -1,6 +1,7 @@
 import { arSaLocale, enUsLocale, faIrLocale, type AppLocale } from '@/localization/locales';
 import type { LocalizationRuntime } from '@/localization/localizationRuntime';
 import { LanguageProvider, type LanguageSettings } from '@/providers/LanguageProvider';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
 
 class FakeSettings implements LanguageSettings {
   stored: string[] = [];
@@ -33,11 +34,10 @@ function setUp(saved = '') {
   return { holder, settings, switched, notified };
 }
 
-let log: jest.SpyInstance;
+let log: DebugLogRecord;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordDebugLog();
 });
-afterEach(() => log.mockRestore());
 const logged = () => log.mock.calls.map(([line]) => line as string);
 
 describe('LanguageProvider loading the saved language', () => {

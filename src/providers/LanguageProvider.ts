@@ -1,13 +1,14 @@
 import { buildFlavor } from '@/config/EnvConfig';
+import { faIrLocale, sameLocale, supportedLocaleOf, type AppLocale } from '@/localization/locales';
 import {
   createLocalizationRuntime,
   type LocalizationRuntime,
 } from '@/localization/localizationRuntime';
-import { faIrLocale, sameLocale, supportedLocaleOf, type AppLocale } from '@/localization/locales';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 
 /** Where the chosen language code is kept (the settings store). */
 export interface LanguageSettings {
@@ -42,7 +43,7 @@ const languageRows: readonly [name: string, code: string, country: string][] = [
   ['Español', 'es', 'ES'],
 ];
 
-/** The shared holder of the app's current language. */
+/** The shared holder of the app's current language. A failed step of a change is logged; none is shown or passed on. */
 export class LanguageProvider extends ChangeNotifier {
   private _currentLocale: AppLocale = faIrLocale;
   private _isLoaded = false;
@@ -145,3 +146,6 @@ export class LanguageProvider extends ChangeNotifier {
     }
   }
 }
+
+/** The root's shared language holder. */
+export const languageHolder = holderKey('LanguageProvider', () => new LanguageProvider());

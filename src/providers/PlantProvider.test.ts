@@ -1,16 +1,17 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { PlantCatalogSearchResult } from '@/api/models';
 import { translate } from '@/localization/i18n';
-
-import { RecordingHolderServices } from './holderServices';
-import { PlantProvider, type PlantCalls } from './PlantProvider';
 import {
+  catalogHit,
   deferred,
   openSettings,
   plant,
   recordNotifications,
   scoredPlant,
-} from './testing/dataHolderFixtures';
+} from '@/testing/dataHolderFixtures';
+
+import { RecordingHolderServices } from './holderServices';
+import { PlantProvider, type PlantCalls } from './PlantProvider';
 
 const now = new Date(2025, 2, 10, 12, 0, 0);
 const dayMs = 24 * 60 * 60 * 1000;
@@ -46,16 +47,6 @@ async function makeHolder(
   const states = recordNotifications(holder, (h) => h.state);
   return { holder, settings, prefs, repository, services, states };
 }
-
-const searchHit = (id: number): PlantCatalogSearchResult => ({
-  id,
-  scientificName: `Ficus ${id}`,
-  commonName: null,
-  sourceAnalysisId: null,
-  source: 'catalog',
-  score: 1,
-  imageUrl: null,
-});
 
 describe('PlantProvider', () => {
   describe('the cached list at start', () => {
@@ -262,7 +253,7 @@ describe('PlantProvider', () => {
     });
 
     it('sends the trimmed query and keeps its hits', async () => {
-      const repository = fakeRepository({ searchCatalog: jest.fn(async () => [searchHit(1)]) });
+      const repository = fakeRepository({ searchCatalog: jest.fn(async () => [catalogHit(1)]) });
       const { holder } = await makeHolder({ repository });
       const seen = recordNotifications(holder, flags);
       await holder.searchPlantCatalog('  fi  ');
@@ -304,9 +295,9 @@ describe('PlantProvider', () => {
 
     it('drops the answer of an older query that arrives after the newer one', async () => {
       const { holder, older, newer, first, second } = await twoSearches();
-      newer.resolve([searchHit(2)]);
+      newer.resolve([catalogHit(2)]);
       await second;
-      older.resolve([searchHit(1)]);
+      older.resolve([catalogHit(1)]);
       await first;
       expect(flags(holder)).toEqual({ results: [2], searching: false, searched: true });
     });
@@ -328,7 +319,7 @@ describe('PlantProvider', () => {
       const { holder } = await makeHolder({ repository });
       const search = holder.searchPlantCatalog('ficus');
       supersede(holder);
-      pending.resolve([searchHit(1)]);
+      pending.resolve([catalogHit(1)]);
       await search;
       expect(flags(holder)).toEqual({ results: [], searching: false, searched: false });
     });
@@ -366,7 +357,7 @@ describe('PlantProvider', () => {
       findAll: jest.fn(async () => {
         throw new ApiException('x');
       }),
-      searchCatalog: jest.fn(async () => [searchHit(1)]),
+      searchCatalog: jest.fn(async () => [catalogHit(1)]),
     });
     const { holder, prefs, states } = await makeHolder({
       repository,

@@ -9,13 +9,15 @@ import type {
 import { PlantRepository } from '@/api/repositories/PlantRepository';
 import { translate } from '@/localization/i18n';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { failureText, HolderException } from './HolderException';
+import { HolderException } from './HolderException';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { requireUserId } from './holderSettings';
 import { withoutId } from './listEdits';
+import { LoadState } from './LoadState';
 
 export const PlantProviderState = {
   initial: 'initial',
@@ -58,7 +60,16 @@ const recentWindowMs = 7 * 24 * 60 * 60 * 1000;
 const recentPlantCount = 3;
 const plantEventSource = 'create_from_analysis_v2';
 
-/** The signed-in user's plants, all gardens together, and the state of the catalogue search. */
+/**
+ * The signed-in user's plants, all gardens together, and the state of the catalogue search.
+ *
+ * Failures: `createPlantFromAnalysisV2` and `prepareCatalogPlant` show the
+ * "toast.general.error" toast themselves and pass the failure on, so their
+ * callers show nothing more. `deletePlant` and `fetchCatalogPreview` keep the
+ * failure's text and pass it on without a toast: the caller tells the user.
+ * `fetchPlants` and `searchPlantCatalog` keep the failure (the search shows no
+ * results) and pass nothing on.
+ */
 export class PlantProvider extends ChangeNotifier {
   private readonly settings: PlantSettings;
   private readonly repository: PlantCalls;
@@ -66,8 +77,11 @@ export class PlantProvider extends ChangeNotifier {
   private readonly now: () => Date;
 
   private _plants: readonly Plant[];
-  private _state: PlantProviderState = PlantProviderState.initial;
-  private _errorMessage: string | null = null;
+  private readonly load = new LoadState<PlantProviderState>(
+    () => this.notifyListeners(),
+    PlantProviderState.initial,
+    PlantProviderState.error,
+  );
   private _sortOption: PlantSortOption = PlantSortOption.newest;
   private _catalogSearchResults: readonly PlantCatalogSearchResult[] = [];
   private _isSearchingCatalog = false;
@@ -89,11 +103,11 @@ export class PlantProvider extends ChangeNotifier {
   }
 
   get state(): PlantProviderState {
-    return this._state;
+    return this.load.status;
   }
 
   get errorMessage(): string | null {
-    return this._errorMessage;
+    return this.load.error;
   }
 
   get sortOption(): PlantSortOption {
@@ -113,75 +127,63 @@ export class PlantProvider extends ChangeNotifier {
     return this._hasSearchedCatalog;
   }
 
-  private setState(state: PlantProviderState): void {
-    this._state = state;
-    this.notifyListeners();
-  }
-
-  private fail(error: unknown, state: PlantProviderState = PlantProviderState.error): void {
-    this._errorMessage = failureText(error);
-    this.setState(state);
-  }
-
   private async storePlants(plants: readonly Plant[]): Promise<void> {
     this._plants = plants;
     await this.settings.setPlants(plants);
   }
 
   async fetchPlants(): Promise<void> {
-    this.setState(PlantProviderState.loading);
-    try {
-      const plants = await this.repository.findAll(requireUserId(this.settings));
-      await this.storePlants(plants);
-      this.setState(PlantProviderState.gardensLoaded);
-    } catch (error) {
-      this.fail(error);
-    }
+    await this.load.runKeepingFailure(
+      async () => this.storePlants(await this.repository.findAll(requireUserId(this.settings))),
+      { running: PlantProviderState.loading, done: PlantProviderState.gardensLoaded },
+    );
   }
 
   async createPlantFromAnalysisV2(
     dto: CreatePlantFromAnalysisDto,
   ): Promise<CreatePlantFromAnalysisResponse> {
-    this.setState(PlantProviderState.loading);
+    let response: CreatePlantFromAnalysisResponse;
     try {
-      const response = await this.repository.createFromAnalysisV2(dto);
-      await this.savePlantOnLocalStorage(response.plant);
-      this.setState(PlantProviderState.plantAdded);
-      const plantId = String(response.plant.id);
-      await this.services.analytics.logPlantEvent({
-        source: plantEventSource,
-        plant_id: plantId,
-        plant_count: this._plants.length,
-      });
-      await this.services.analytics.logActivationEvent('first_plant_saved', {
-        source: plantEventSource,
-        plant_id: plantId,
-      });
-      await this.services.analytics.logFeatureUsage('add_plant', 'completed');
-      return response;
+      response = await this.load.run(
+        async () => {
+          const created = await this.repository.createFromAnalysisV2(dto);
+          await this.savePlantOnLocalStorage(created.plant);
+          return created;
+        },
+        { running: PlantProviderState.loading, done: PlantProviderState.plantAdded },
+      );
     } catch (error) {
-      this.fail(error);
       this.services.showErrorToast(translate('toast.general.error'));
       throw error;
     }
+    const plantId = String(response.plant.id);
+    await this.services.analytics.logPlantEvent({
+      source: plantEventSource,
+      plant_id: plantId,
+      plant_count: this._plants.length,
+    });
+    await this.services.analytics.logActivationEvent('first_plant_saved', {
+      source: plantEventSource,
+      plant_id: plantId,
+    });
+    await this.services.analytics.logFeatureUsage('add_plant', 'completed');
+    return response;
   }
 
   async savePlantOnLocalStorage(plant: Plant): Promise<void> {
     await this.storePlants([...this._plants, plant]);
-    this.setState(PlantProviderState.gardensLoaded);
+    this.load.set(PlantProviderState.gardensLoaded);
   }
 
   async deletePlant(id: number): Promise<void> {
-    this.setState(PlantProviderState.loading);
-    try {
-      const deleted = await this.repository.delete(id, requireUserId(this.settings));
-      if (deleted !== true) throw new HolderException('Failed to delete plant from server');
-      await this.storePlants(withoutId(this._plants, id));
-      this.setState(PlantProviderState.gardensLoaded);
-    } catch (error) {
-      this.fail(error);
-      throw error;
-    }
+    await this.load.run(
+      async () => {
+        const deleted = await this.repository.delete(id, requireUserId(this.settings));
+        if (deleted !== true) throw new HolderException('Failed to delete plant from server');
+        await this.storePlants(withoutId(this._plants, id));
+      },
+      { running: PlantProviderState.loading, done: PlantProviderState.gardensLoaded },
+    );
   }
 
   /** Drops the plant from the list only (a deleted garden's plants); the state stays. */
@@ -236,7 +238,7 @@ export class PlantProvider extends ChangeNotifier {
       results = await this.repository.searchCatalog(trimmed);
     } catch (error) {
       if (search !== this._catalogSearchGeneration) return;
-      this._errorMessage = failureText(error);
+      this.load.keep(error);
       results = [];
     }
     // A newer query or a clear came in meanwhile: this answer is stale.
@@ -264,7 +266,7 @@ export class PlantProvider extends ChangeNotifier {
     try {
       return await this.repository.getCatalogPreview(id);
     } catch (error) {
-      this._errorMessage = failureText(error);
+      this.load.keep(error);
       throw error;
     }
   }
@@ -273,7 +275,7 @@ export class PlantProvider extends ChangeNotifier {
     try {
       return await this.repository.prepareCatalog(catalogId, gardenId);
     } catch (error) {
-      this._errorMessage = failureText(error);
+      this.load.keep(error);
       this.services.showErrorToast(translate('toast.general.error'));
       throw error;
     }
@@ -281,9 +283,8 @@ export class PlantProvider extends ChangeNotifier {
 
   /** Logout: back to an empty list; the catalogue search stays as it is. */
   async reset(): Promise<void> {
-    this._state = PlantProviderState.initial;
+    this.load.reset();
     this._plants = [];
-    this._errorMessage = null;
     this._sortOption = PlantSortOption.newest;
     await this.settings.setPlants([]);
     this.notifyListeners();
@@ -296,3 +297,6 @@ function sortNewestFirst(plants: Plant[], now: Date): Plant[] {
     plant.createdAt === null ? now.getTime() : WireDate.toDate(plant.createdAt).getTime();
   return plants.sort((a, b) => createdMs(b) - createdMs(a));
 }
+
+/** The root's shared holder of the user's plants. */
+export const plantHolder = holderKey('PlantProvider', () => new PlantProvider());

@@ -1,9 +1,5 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import { SmartReminder, type SmartReminderUpdateDto } from '@/api/models';
-
-import { RecordingHolderServices } from './holderServices';
-import { RemindersProvider, type ReminderCalls } from './RemindersProvider';
-import type { ScreenContext } from './ScreenContext';
 import {
   at,
   deferred,
@@ -11,7 +7,12 @@ import {
   recordNotifications,
   reminder,
   task,
-} from './testing/dataHolderFixtures';
+} from '@/testing/dataHolderFixtures';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
+
+import { RecordingHolderServices } from './holderServices';
+import { RemindersProvider, type ReminderCalls } from './RemindersProvider';
+import type { ScreenContext } from './ScreenContext';
 
 const serverDown = () => {
   throw new ApiException('Server down', 500);
@@ -54,11 +55,10 @@ const ids = (holder: RemindersProvider) => holder.reminders.map((r) => r.id);
 const flags = (holder: RemindersProvider) => holder.reminders.map((r) => [r.id, r.isActive]);
 const context: ScreenContext = { mounted: true, read: jest.fn() };
 
-let printed: jest.SpyInstance;
+let printed: DebugLogRecord;
 beforeEach(() => {
-  printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  printed = recordDebugLog();
 });
-afterEach(() => printed.mockRestore());
 const logLines = () => printed.mock.calls.map(([line]) => String(line));
 
 describe('RemindersProvider', () => {

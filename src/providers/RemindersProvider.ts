@@ -6,10 +6,11 @@ import {
 } from '@/api/models';
 import { SmartReminderRepository } from '@/api/repositories/SmartReminderRepository';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
-import type { WireDate } from '@/utils/wireDate';
+import type { WireDate } from '@/utilities/dates/wireDate';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { replaceFirst, replaceOrAppend, withoutId } from './listEdits';
 import { reminderKeyForTask, switchedAll, switchBackup } from './reminderSwitches';
@@ -42,6 +43,8 @@ export interface RemindersProviderOptions {
  * a server operation starts, ends or fails, and whenever the list changes.
  * The operations that change a reminder on the server resolve false when the
  * server did not take the change; the list then shows the server's state.
+ * Failures: none is shown; only `addReminderForExistingTask` rejects, for a
+ * task without id or plant. A false result is the caller's to tell.
  */
 export class RemindersProvider extends ChangeNotifier {
   private readonly settings: ReminderSettings;
@@ -384,3 +387,6 @@ function editableFields(reminder: SmartReminder): SmartReminderUpdateDto {
     timeOfDay: reminder.timeOfDay,
   };
 }
+
+/** The root's shared holder of the user's reminders. */
+export const remindersHolder = holderKey('RemindersProvider', () => new RemindersProvider());

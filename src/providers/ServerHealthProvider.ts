@@ -1,4 +1,8 @@
+import { HealthRepository } from '@/api/repositories/HealthRepository';
+
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
+import { LoadState } from './LoadState';
 
 export const ServerHealthProviderState = {
   initial: 'initial',
@@ -20,9 +24,17 @@ export const healthCheckDebounceMs = 1500;
 /** While the backend is unreachable, it is probed again after this long. */
 export const healthRetryDelayMs = 10_000;
 
-/** Knows whether the app's backend is reachable; probes again by itself while it is not. */
+/**
+ * Knows whether the app's backend is reachable; probes again by itself while
+ * it is not. Failures: none is shown or passed on; an unreachable backend is
+ * the error status, which only the splash acts on.
+ */
 export class ServerHealthProvider extends ChangeNotifier {
-  private _state: ServerHealthProviderState = ServerHealthProviderState.initial;
+  private readonly load = new LoadState<ServerHealthProviderState>(
+    () => this.notifyListeners(),
+    ServerHealthProviderState.initial,
+    ServerHealthProviderState.error,
+  );
   private _isHealthy: boolean | null = null;
   private _lastCheckTime: Date | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -32,7 +44,7 @@ export class ServerHealthProvider extends ChangeNotifier {
   }
 
   get state(): ServerHealthProviderState {
-    return this._state;
+    return this.load.status;
   }
 
   /** Null before the first probe and after a reset. */
@@ -46,7 +58,7 @@ export class ServerHealthProvider extends ChangeNotifier {
 
   /** Never throws. Without `force`, a check within 1.5 s of the last probe reuses its result. */
   async check({ force = false }: { force?: boolean } = {}): Promise<void> {
-    if (this._state === ServerHealthProviderState.loading) return;
+    if (this.load.status === ServerHealthProviderState.loading) return;
     const last = this._lastCheckTime;
     if (!force && last && Date.now() - last.getTime() < healthCheckDebounceMs) return;
     this.cancelRetry();
@@ -65,7 +77,7 @@ export class ServerHealthProvider extends ChangeNotifier {
   }
 
   async reset(): Promise<void> {
-    this._state = ServerHealthProviderState.initial;
+    this.load.reset();
     this._isHealthy = null;
     this._lastCheckTime = null;
     this.cancelRetry();
@@ -89,8 +101,14 @@ export class ServerHealthProvider extends ChangeNotifier {
     this.retryTimer = null;
   }
 
+  /** Notifies also when the state does not change. */
   private _setState(state: ServerHealthProviderState): void {
-    this._state = state;
-    this.notifyListeners();
+    this.load.set(state);
   }
 }
+
+/** The root's shared server-health holder. */
+export const serverHealthHolder = holderKey(
+  'ServerHealthProvider',
+  () => new ServerHealthProvider(new HealthRepository()),
+);

@@ -1,10 +1,10 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { CreateTaskActionDto } from '@/api/models';
 import { translate } from '@/localization/i18n';
+import { at, recordNotifications, taskAction } from '@/testing/dataHolderFixtures';
 
 import { RecordingHolderServices } from './holderServices';
 import { TaskActionProvider, type TaskActionCalls } from './TaskActionProvider';
-import { at, recordNotifications, taskAction } from './testing/dataHolderFixtures';
 
 const dto: CreateTaskActionDto = { taskId: 't1', plantId: 4, description: null, metadata: null };
 const doneAt = at('2025-03-09T18:30:00.000');

@@ -1,10 +1,12 @@
 import type { CreateTaskActionDto, TaskAction } from '@/api/models';
 import { TaskActionRepository } from '@/api/repositories/TaskActionRepository';
 import { translate } from '@/localization/i18n';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
+import { LoadState } from './LoadState';
 
 export const TaskActionProviderState = {
   initial: 'initial',
@@ -29,13 +31,24 @@ export interface TaskActionProviderOptions {
 
 const taskDoneFlow = 'task_done';
 
-/** The task completions of the last date-range load plus those recorded since. Keeps no error text. */
+/**
+ * The task completions of the last date-range load plus those recorded since.
+ *
+ * Failures: `createTaskAction` and `createTaskActionWithCustomDate` report the
+ * failure, show the "common.errorOccurred" toast themselves and pass it on, so
+ * their callers show nothing more. `loadTaskActionsByDateRange` only sets the
+ * error status. No error text is offered.
+ */
 export class TaskActionProvider extends ChangeNotifier {
   private readonly repository: TaskActionCalls;
   private readonly services: HolderServices;
 
   private _taskActions: readonly TaskAction[] = [];
-  private _state: TaskActionProviderState = TaskActionProviderState.initial;
+  private readonly load = new LoadState<TaskActionProviderState>(
+    () => this.notifyListeners(),
+    TaskActionProviderState.initial,
+    TaskActionProviderState.error,
+  );
 
   constructor(options: TaskActionProviderOptions = {}) {
     super();
@@ -48,12 +61,7 @@ export class TaskActionProvider extends ChangeNotifier {
   }
 
   get state(): TaskActionProviderState {
-    return this._state;
-  }
-
-  private setState(state: TaskActionProviderState): void {
-    this._state = state;
-    this.notifyListeners();
+    return this.load.status;
   }
 
   /** Records a completion done now. */
@@ -78,17 +86,17 @@ export class TaskActionProvider extends ChangeNotifier {
     extras: Record<string, string>,
     send: () => Promise<TaskAction>,
   ): Promise<void> {
-    this.setState(TaskActionProviderState.creating);
+    this.load.set(TaskActionProviderState.creating);
     try {
       const action = await send();
       this._taskActions = [...this._taskActions, action];
-      this.setState(TaskActionProviderState.loaded);
+      this.load.set(TaskActionProviderState.loaded);
     } catch (error) {
       await this.services.reportCaughtError(error, {
         flow: taskDoneFlow,
         extras: { taskId: dto.taskId, plantId: dto.plantId, ...extras, endpoint },
       });
-      this.setState(TaskActionProviderState.error);
+      this.load.set(TaskActionProviderState.error);
       this.services.showErrorToast(translate('common.errorOccurred'));
       throw error;
     }
@@ -96,17 +104,20 @@ export class TaskActionProvider extends ChangeNotifier {
 
   /** Replaces the list with the completions between `start` and `end`; a failure is not passed on. */
   async loadTaskActionsByDateRange(start: WireDate, end: WireDate): Promise<void> {
-    this.setState(TaskActionProviderState.loading);
-    try {
-      this._taskActions = await this.repository.getTaskActionsByDateRange(start, end);
-      this.setState(TaskActionProviderState.loaded);
-    } catch {
-      this.setState(TaskActionProviderState.error);
-    }
+    await this.load.runKeepingFailure(
+      async () => {
+        this._taskActions = await this.repository.getTaskActionsByDateRange(start, end);
+      },
+      { running: TaskActionProviderState.loading, done: TaskActionProviderState.loaded },
+    );
   }
 
   reset(): void {
     this._taskActions = [];
-    this.setState(TaskActionProviderState.initial);
+    this.load.reset();
+    this.notifyListeners();
   }
 }
+
+/** The root's shared holder of the user's task completions. */
+export const taskActionHolder = holderKey('TaskActionProvider', () => new TaskActionProvider());

@@ -1,12 +1,12 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { CreateTaskWithReminderDto, Task } from '@/api/models';
 import { i18n } from '@/localization/i18n';
-import { WireDate } from '@/utils/wireDate';
+import { openSettings, recordNotifications, reminder, task } from '@/testing/dataHolderFixtures';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { RecordingHolderServices } from './holderServices';
 import { RemindersProvider, type ReminderCalls } from './RemindersProvider';
 import { TaskProvider, type TaskCalls } from './TaskProvider';
-import { openSettings, recordNotifications, reminder, task } from './testing/dataHolderFixtures';
 
 // Tests run in Asia/Tehran (jest.globalSetup.js); the clock stands at noon.
 const now = new Date(2025, 2, 10, 12, 0);

@@ -8,9 +8,10 @@ import { TaskRepository } from '@/api/repositories/TaskRepository';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { failureText } from './HolderException';
+import { holderKey } from './HolderRegistry';
 import { holderServices, type HolderServices } from './holderServices';
 import { replaceOrAppend, withoutId } from './listEdits';
+import { LoadState } from './LoadState';
 import type { RemindersProvider } from './RemindersProvider';
 import { isOpenWateringTask, wateringInDays, wateringText } from './wateringSchedule';
 
@@ -56,7 +57,14 @@ export interface TaskProviderOptions {
 // Analytics reads every created task as a care task, whatever its type.
 const analyticsTaskType = 'TaskType.care';
 
-/** The signed-in user's care tasks with their completion state. */
+/**
+ * The signed-in user's care tasks with their completion state.
+ *
+ * Failures: this holder shows no toast. `updateTask`, `createTaskWithReminder`
+ * and `deleteTaskWithReminder` keep the failure and pass it on, and
+ * `getTaskWithCompletionStatus` passes it on: the caller tells the user.
+ * `loadTasksWithCompletionStatus` keeps it and passes nothing on.
+ */
 export class TaskProvider extends ChangeNotifier {
   private readonly settings: TaskSettings;
   private readonly repository: TaskCalls;
@@ -64,8 +72,11 @@ export class TaskProvider extends ChangeNotifier {
   private readonly now: () => Date;
 
   private _tasks: readonly Task[];
-  private _state: TaskProviderState = TaskProviderState.initial;
-  private _errorMessage: string | null = null;
+  private readonly load = new LoadState<TaskProviderState>(
+    () => this.notifyListeners(),
+    TaskProviderState.initial,
+    TaskProviderState.error,
+  );
 
   constructor(options: TaskProviderOptions = {}) {
     super();
@@ -81,16 +92,11 @@ export class TaskProvider extends ChangeNotifier {
   }
 
   get state(): TaskProviderState {
-    return this._state;
+    return this.load.status;
   }
 
   get errorMessage(): string | null {
-    return this._errorMessage;
-  }
-
-  private setState(state: TaskProviderState): void {
-    this._state = state;
-    this.notifyListeners();
+    return this.load.error;
   }
 
   private async storeTasks(tasks: readonly Task[]): Promise<void> {
@@ -98,19 +104,10 @@ export class TaskProvider extends ChangeNotifier {
     await this.settings.setTasks(tasks);
   }
 
-  /** Runs a change of the list under `running`; a failure keeps its text, sets `error` and is passed on. */
-  private async mutate<T>(running: TaskProviderState, change: () => Promise<T>): Promise<T> {
-    this._errorMessage = null;
-    this.setState(running);
-    try {
-      const result = await change();
-      this.setState(TaskProviderState.loaded);
-      return result;
-    } catch (error) {
-      this._errorMessage = failureText(error);
-      this.setState(TaskProviderState.error);
-      throw error;
-    }
+  /** Runs a change of the list under `running`, from no error; a failure is kept and passed on. */
+  private mutate<T>(running: TaskProviderState, change: () => Promise<T>): Promise<T> {
+    this.load.clearError();
+    return this.load.run(change, { running, done: TaskProviderState.loaded });
   }
 
   /** The full load; a failure keeps the previous list and cache and is not passed on. */
@@ -241,8 +238,11 @@ export class TaskProvider extends ChangeNotifier {
 
   async reset(): Promise<void> {
     this._tasks = [];
-    this._errorMessage = null;
-    this.setState(TaskProviderState.initial);
+    this.load.reset();
+    this.notifyListeners();
     await this.settings.setTasks([]);
   }
 }
+
+/** The root's shared holder of the user's tasks. */
+export const taskHolder = holderKey('TaskProvider', () => new TaskProvider());

@@ -1,13 +1,16 @@
 import { asyncStoragePreferences } from '@/platform/preferences/asyncStoragePreferences';
 import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
-import { storeTextCodec } from '@/storage/storeTextCodec';
-import { debugLog } from '@/utils/debugLog';
+import { decodeSetting, settingsSchema } from '@/storage/settingsSchema';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { holderKey } from './HolderRegistry';
 
-export const darkModeKey = 'is_dark_mode';
+const darkMode = settingsSchema.darkMode;
 
-/** The shared holder that says whether the dark theme is shown. */
+export const darkModeKey = darkMode.key;
+
+/** The shared holder that says whether the dark theme is shown. A failed read or write of the choice is logged, never shown. */
 export class ThemeProvider extends ChangeNotifier {
   private _isDarkMode = false;
   /** Settles once the stored flag has been read. */
@@ -25,7 +28,7 @@ export class ThemeProvider extends ChangeNotifier {
   async reset(): Promise<void> {
     this._isDarkMode = false;
     try {
-      await this.prefs.write(darkModeKey, storeTextCodec.flag.write(false));
+      await this.prefs.write(darkModeKey, darkMode.codec.encode(false));
     } catch (error) {
       debugLog('Error storing the theme choice: ', error);
     }
@@ -34,7 +37,7 @@ export class ThemeProvider extends ChangeNotifier {
 
   private async _loadThemeFromPrefs(): Promise<void> {
     try {
-      this._isDarkMode = storeTextCodec.flag.read(await this.prefs.read(darkModeKey)) ?? false;
+      this._isDarkMode = decodeSetting(darkMode, await this.prefs.read(darkModeKey));
     } catch (error) {
       // An unreadable store shows the light theme, as a fresh install does.
       debugLog('Error loading the theme choice: ', error);
@@ -42,3 +45,6 @@ export class ThemeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The root's shared theme holder. */
+export const themeHolder = holderKey('ThemeProvider', () => new ThemeProvider());

@@ -1,9 +1,10 @@
 import type { JsonObject } from '@/api/models/codecs';
-import { storageKeys } from '@/storage/storageKeys';
+import { settingsSchema } from '@/storage/settingsSchema';
 import type { UserDefaults } from '@/storage/UserDefaults';
+import { testUser } from '@/testing/AuthProviderTestKit';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
 import { memorySettings } from '@/testing/memorySettings';
 
-import { testUser } from './AuthProviderTestKit';
 import { UserProvider, type UserCalls } from './UserProvider';
 
 const deviceZone = 'Europe/Berlin';
@@ -43,7 +44,10 @@ async function userProviderKit(storedUser: ReturnType<typeof testUser> | null = 
   return { users, settings, repository };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+let log: DebugLogRecord;
+beforeEach(() => {
+  log = recordDebugLog();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('UserProvider', () => {
@@ -53,7 +57,7 @@ describe('UserProvider', () => {
   });
 
   it('holds none when the stored user cannot be read', async () => {
-    const settings = await memorySettings({ [storageKeys.user]: '{"id": "twelve"}' });
+    const settings = await memorySettings({ [settingsSchema.user.key]: '{"id": "twelve"}' });
     const users = new UserProvider({ settings, repository: new FakeUserRepository() });
     await users.reloadUser();
     expect([users.user, users.isLoading]).toEqual([null, false]);
@@ -127,7 +131,7 @@ describe('UserProvider', () => {
       const { users, repository } = await userProviderKit(testUser({ timezone: null }));
       repository.failure = new Error('offline');
       await expect(users.syncTimezoneIfNeeded()).resolves.toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith('Failed to sync timezone: offline');
+      expect(log).toHaveBeenCalledWith('Failed to sync timezone: offline');
     });
   });
 

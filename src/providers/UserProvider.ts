@@ -3,7 +3,7 @@ import type { JsonObject } from '@/api/models/codecs';
 import { UserRepository } from '@/api/repositories/UserRepository';
 import { TimezoneUtil } from '@/config/TimezoneUtil';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { holderKey } from './HolderRegistry';
@@ -22,7 +22,12 @@ function logUserError(message: string, error?: unknown): void {
   debugLog(`UserProvider error: ${message}`, error);
 }
 
-/** The signed-in user's record and its partial updates on the server. */
+/**
+ * The signed-in user's record and its partial updates on the server.
+ *
+ * Failures: this holder shows no toast. `updateUser` logs a failure and gives
+ * null, the time-zone sync logs it; `deleteAccount` passes it on to the screen.
+ */
 export class UserProvider extends ChangeNotifier {
   private readonly settings: UserSettings;
   private readonly repository: UserCalls;

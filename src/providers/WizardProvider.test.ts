@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { recordDebugLog } from '@/testing/debugLog';
+
 import { WizardProvider, type WizardServices } from './WizardProvider';
 
 function recordingServices() {
@@ -120,7 +122,7 @@ describe('WizardProvider', () => {
   });
 
   it('finishes even when storing the flag fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = recordDebugLog();
     const { services } = recordingServices();
     const wizard = new WizardProvider(2, {
       ...services,
@@ -132,6 +134,5 @@ describe('WizardProvider', () => {
     await act(async () => undefined);
     expect(onComplete).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Failed to store the wizard completion: disk full');
-    log.mockRestore();
   });
 });

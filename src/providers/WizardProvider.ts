@@ -1,12 +1,12 @@
-import { PageController } from '@/screens/wizard/PageController';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { EventParams } from '@/services/analytics/eventParams';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { PageController } from './PageController';
 
 /** What the wizard records when a step is shown and when it is finished. */
 export interface WizardServices {
@@ -40,7 +40,7 @@ function startWithoutWaiting(work: Promise<void>, failure: string): void {
   work.catch((error: unknown) => debugLog(failure, error));
 }
 
-/** The set-up wizard's state: which step is shown, moving between steps, and finishing. */
+/** The set-up wizard's state: which step is shown, moving between steps, and finishing. Its records and events are sent without waiting; a failure is logged, never shown. */
 export class WizardProvider extends ChangeNotifier {
   readonly pageController = new PageController(0);
   /** Run when the wizard is finished; the host sets it. */

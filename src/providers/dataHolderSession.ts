@@ -1,14 +1,12 @@
+import { WireDate } from '@/utilities/dates/wireDate';
 import type { HomeDataLoads } from '@/utilities/loadHomeData';
-import { WireDate } from '@/utils/wireDate';
 
-import {
-  gardenHolder,
-  plantHolder,
-  remindersHolder,
-  taskActionHolder,
-  taskHolder,
-} from './dataHolders';
+import { gardenHolder } from './GardenProvider';
+import { plantHolder } from './PlantProvider';
+import { remindersHolder } from './RemindersProvider';
 import type { ScreenContext } from './ScreenContext';
+import { taskActionHolder } from './TaskActionProvider';
+import { taskHolder } from './TaskProvider';
 
 /** The home data load's share of the user's data: gardens, plants, tasks, completions, reminders. */
 export const dataHolderHomeLoads: HomeDataLoads['parallel'] = [

@@ -7,12 +7,12 @@ import type { RepositoryOptions } from '@/api/repositories/RepositoryOptions';
 import { SmartReminderRepository } from '@/api/repositories/SmartReminderRepository';
 import { TaskActionRepository } from '@/api/repositories/TaskActionRepository';
 import { TaskRepository } from '@/api/repositories/TaskRepository';
-import { openTestStore, testTransport, aimClientsAt } from '@/api/testing/clientTestKit';
 import type { UserDefaults } from '@/storage/UserDefaults';
-import { WireDate } from '@/utils/wireDate';
+import { openTestStore, testTransport, aimClientsAt } from '@/testing/api/clientTestKit';
+import { WireDate } from '@/utilities/dates/wireDate';
 
-import { userWithPlant } from '../../server/testScenario';
 import { startTestServer, type TestServer } from '../../server/testing';
+import { userWithPlant } from '../../server/testScenario';
 import { GardenProvider } from './GardenProvider';
 import { RecordingHolderServices } from './holderServices';
 import { PlantProvider } from './PlantProvider';

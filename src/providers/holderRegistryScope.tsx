@@ -1,42 +1,40 @@
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { HolderKey, HolderRegistry } from './HolderRegistry';
-import type { ScreenContext } from './ScreenContext';
+import type { HolderKey, HolderSource } from './HolderRegistry';
 
-const RegistryContext = createContext<HolderRegistry | null>(null);
-RegistryContext.displayName = 'HolderRegistry';
+const SourceContext = createContext<HolderSource | null>(null);
+SourceContext.displayName = 'HolderRegistry';
 
 /** Hands the root's shared holders to every view below it. */
-export const HolderRegistryScope = RegistryContext.Provider;
+export const HolderRegistryScope = SourceContext.Provider;
 
-export function useHolderRegistry(): HolderRegistry {
-  const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('No holder registry is provided above this view.');
-  return registry;
+/** Where the calling view reads its holders: the root's registry and any holders given above it. */
+export function useHolderSource(): HolderSource {
+  const source = useContext(SourceContext);
+  if (!source) throw new Error('No holder registry is provided above this view.');
+  return source;
 }
 
-/** A shared holder, read without subscribing (the caller does not rebuild when it notifies). */
-export function useHolder<T>(key: HolderKey<T>): T {
-  return useHolderRegistry().read(key);
-}
+/** A holder handed to the views below under a shared key. */
+export type GivenHolder = readonly [HolderKey<unknown>, unknown];
 
-/** The calling view's context for app-wide routines: mounted until the view goes away. */
-export function useScreenContext(): ScreenContext {
-  const registry = useHolderRegistry();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+/**
+ * Answers the given keys with the given holders for the views below (a page
+ * placed under a plant holder of its own); every other key as above.
+ */
+export function GivenHolders({
+  holders,
+  children,
+}: {
+  holders: readonly GivenHolder[];
+  children: ReactNode;
+}) {
+  const outer = useHolderSource();
+  const source = useMemo<HolderSource>(() => {
+    const byKey = new Map(holders);
+    return {
+      read: <T,>(key: HolderKey<T>) => (byKey.has(key) ? byKey.get(key) : outer.read(key)) as T,
     };
-  }, []);
-  return useMemo(
-    () => ({
-      get mounted() {
-        return mounted.current;
-      },
-      read: (key) => registry.read(key),
-    }),
-    [registry],
-  );
+  }, [outer, holders]);
+  return <SourceContext.Provider value={source}>{children}</SourceContext.Provider>;
 }

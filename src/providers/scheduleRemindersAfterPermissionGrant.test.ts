@@ -1,9 +1,10 @@
-import { remindersHolder } from './dataHolders';
+import { reminder } from '@/testing/dataHolderFixtures';
+import { recordDebugLog } from '@/testing/debugLog';
+
 import { RecordingHolderServices } from './holderServices';
-import type { RemindersProvider } from './RemindersProvider';
-import type { ScreenContext } from './ScreenContext';
+import { remindersHolder, type RemindersProvider } from './RemindersProvider';
 import { scheduleRemindersAfterPermissionGrant } from './scheduleRemindersAfterPermissionGrant';
-import { reminder } from './testing/dataHolderFixtures';
+import type { ScreenContext } from './ScreenContext';
 
 function setUp(options: { granted: boolean; held?: number; mounted?: boolean }) {
   const services = new RecordingHolderServices();
@@ -38,7 +39,7 @@ describe('scheduleRemindersAfterPermissionGrant', () => {
   });
 
   it('prints its skip line and does nothing more while the permission is denied', async () => {
-    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const printed = recordDebugLog();
     const { services, reminders, context } = setUp({ granted: false });
     await scheduleRemindersAfterPermissionGrant(context, services);
     expect(printed).toHaveBeenCalledWith(
@@ -46,7 +47,6 @@ describe('scheduleRemindersAfterPermissionGrant', () => {
     );
     expect(services.callNames).toEqual(['isNotificationPermissionGranted']);
     expect(reminders.fetchReminders).not.toHaveBeenCalled();
-    printed.mockRestore();
   });
 
   it('does nothing for a screen that is gone', async () => {

@@ -1,7 +1,7 @@
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
-import { remindersHolder } from './dataHolders';
 import { holderServices, type HolderServices } from './holderServices';
+import { remindersHolder } from './RemindersProvider';
 import type { ScreenContext } from './ScreenContext';
 
 type PermissionSide = Pick<HolderServices, 'isNotificationPermissionGranted' | 'refreshFCMToken'>;

@@ -1,6 +1,6 @@
 import type { Task } from '@/api/models';
 import { translate } from '@/localization/i18n';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import { EnvConfig } from '@/config/EnvConfig';
 import { resolveInitialLocale, type AppLocale } from '@/localization/locales';
 import type { FirebaseOptions, FirebasePlatform } from '@/platform/firebase';
-import { debugLog, describeError } from '@/utils/debugLog';
+import { debugLog, describeError } from '@/utilities/debugLog';
 
 /** What start-up runs, in its fixed order. */
 export interface StartupServices {

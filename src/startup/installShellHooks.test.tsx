@@ -7,8 +7,7 @@ import { appRoutes } from '@/config/router/routes';
 import { i18n } from '@/localization/i18n';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import { HolderRegistryScope } from '@/providers/holderRegistryScope';
-import { serverHealthHolder } from '@/providers/sharedHolders';
-import { ServerHealthProvider } from '@/providers/ServerHealthProvider';
+import { serverHealthHolder, ServerHealthProvider } from '@/providers/ServerHealthProvider';
 
 import { installShellHooks } from './installShellHooks';
 

@@ -1,7 +1,7 @@
 import { setApiHooks } from '@/api/apiHooks';
 import { AppRouter } from '@/config/router/AppRouter';
 import { i18n } from '@/localization/i18n';
-import { serverHealthHolder } from '@/providers/sharedHolders';
+import { serverHealthHolder } from '@/providers/ServerHealthProvider';
 import { isLogoutInProgress, logout } from '@/utilities/logout';
 
 /** Gives the REST clients the shell's logout, health check and shown screen. */

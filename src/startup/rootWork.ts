@@ -2,7 +2,7 @@ import type { ScreenContext } from '@/providers/ScreenContext';
 import { userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 /** The root's work after its first frame and on each return to the foreground. */
 export interface RootWork {

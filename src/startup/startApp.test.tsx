@@ -38,7 +38,10 @@ function recordingStart(log: string[]): AppStart & { reporter: RecordingErrorRep
   };
   return {
     reporter,
-    splash: { hold: () => log.push('hold splash'), remove: () => log.push('remove splash') },
+    splash: {
+      hold: async () => void log.push('hold splash'),
+      remove: () => log.push('remove splash'),
+    },
     errorReporter: reporter,
     dsn: 'https://public@reports.example/1',
     services,

@@ -11,6 +11,7 @@ import { buildDsn } from '@/platform/errorReporter/buildDsn';
 import { platformSplash, type NativeSplash } from '@/platform/splash';
 import { errorReportEventFilter } from '@/services/analytics/errorReportEventFilter';
 import { UserDefaults } from '@/storage/UserDefaults';
+import { debugLog } from '@/utilities/debugLog';
 import { logout } from '@/utilities/logout';
 
 import { runAppRunner, type StartupServices } from './appRunner';
@@ -46,7 +47,9 @@ function platformAppStart(): AppStart {
 export function startApp(
   start: AppStart = platformAppStart(),
 ): ComponentType<Record<string, never>> {
-  start.splash.hold();
+  start.splash.hold().catch((error: unknown) => {
+    debugLog('Could not hold the native splash: ', error);
+  });
   start.errorReporter.init({
     dsn: start.dsn,
     environment: buildFlavor,
@@ -55,7 +58,7 @@ export function startApp(
   });
   AppRouter.configure({
     routes: appRoutes,
-    redirect: createRedirectRule(UserDefaults.shared, logout),
+    redirect: createRedirectRule(UserDefaults.shared, logout, appRoutes),
     initialLocation: initialLocation(),
   });
   installShellHooks();

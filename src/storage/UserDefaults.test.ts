@@ -147,7 +147,10 @@ describe('UserDefaults', () => {
     await expect(store.setVibrationEnabled('care', false)).resolves.toBe(true);
     expect(store.getSoundEnabled('general')).toBe(true);
     expect(store.getVibrationEnabled('care')).toBe(false);
-    expect([...prefs.entries.keys()]).toEqual(['care_vibration_enabled']);
+    expect([...prefs.entries.keys()].sort()).toEqual([
+      'care_vibration_enabled',
+      'settings_schema_version',
+    ]);
   });
 
   it('reports a milestone once until the store is cleared', async () => {
@@ -175,7 +178,7 @@ describe('UserDefaults', () => {
     await expect(store.getRemindersActiveBackup()).rejects.toThrow();
   });
 
-  it('clears every entry and the token, keeping only device-scoped markers', async () => {
+  it('clears every entry and the token, keeping only the installation’s entries', async () => {
     const { store, prefs, secure } = await openStore({ is_dark_mode: 'true', locale: 'en_US' });
     await store.setApiToken('secret-token');
     await store.setUserId(7);
@@ -191,6 +194,7 @@ describe('UserDefaults', () => {
     expect([...prefs.entries.keys()].sort()).toEqual([
       'analytics_first_open_logged',
       'device_id_key',
+      'settings_schema_version',
     ]);
   });
 });

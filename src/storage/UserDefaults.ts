@@ -1,22 +1,19 @@
-import type { RecordCodec } from '@/api/models/codecs';
+import type { Garden, Plant, SmartReminder, Task, User } from '@/api/models';
 import { asyncStoragePreferences } from '@/platform/preferences/asyncStoragePreferences';
 import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
 import { platformSecureStore, type SecureStore } from '@/platform/secureStore';
 
+import { migrateSettings } from './settingsMigrations';
 import {
-  cachedListCodecs,
-  userCodec,
-  type CachedListName,
-  type CachedLists,
-} from './cachedRecords';
-import { storeTextCodec } from './storeTextCodec';
-import {
+  analyticsMilestone,
+  channelSwitches,
+  decodeSetting,
+  installKeys,
   isChannelType,
   secureTokenKey,
-  soundKey,
-  storageKeys as keys,
-  vibrationKey,
-} from './storageKeys';
+  settingsSchema as settings,
+  type Setting,
+} from './settingsSchema';
 
 export class SettingsStoreNotInitialisedError extends Error {
   constructor() {
@@ -31,16 +28,10 @@ export interface LocationData {
   longitude: number | null;
 }
 
-/** Entries that belong to the install, not to the signed-in user, and so outlive a logout. */
-const deviceScopedKeys: ReadonlySet<string> = new Set([
-  keys.deviceId,
-  keys.analyticsFirstOpenLogged,
-  keys.analyticsFirstAuthLogged,
-]);
-
 /**
- * The app's settings store. Values are mirrored in memory when the store is
- * opened, so getters answer at once; setters complete when the platform has written.
+ * The app's settings store, over the table of `settingsSchema`. Values are
+ * mirrored in memory when the store is opened, so getters answer at once;
+ * setters complete when the platform has written.
  */
 export class UserDefaults {
   private static instance: UserDefaults | undefined;
@@ -62,30 +53,22 @@ export class UserDefaults {
     return this.mirror !== null;
   }
 
+  /** Opens the store: reads every entry, brings them up to the schema's version, reads the token. */
   async init(): Promise<void> {
-    const mirror = await this.prefs.readAll();
-    let token = await this.secure.read(secureTokenKey);
-    const legacy = mirror.get(keys.legacyApiToken);
-    if (legacy !== undefined) {
-      if (!token && legacy) {
-        await this.secure.write(secureTokenKey, legacy);
-        token = legacy;
-      }
-      await this.prefs.remove([keys.legacyApiToken]);
-      mirror.delete(keys.legacyApiToken);
-    }
-    this.token = token;
-    this.mirror = mirror;
+    const entries = await this.prefs.readAll();
+    await migrateSettings({ entries, prefs: this.prefs, secure: this.secure });
+    this.token = await this.secure.read(secureTokenKey);
+    this.mirror = entries;
   }
 
-  // ---- raw entries --------------------------------------------------------
+  // ---- entries --------------------------------------------------------------
 
   private opened(): Map<string, string> {
     if (!this.mirror) throw new SettingsStoreNotInitialisedError();
     return this.mirror;
   }
 
-  /** The stored text of any key, also those that other parts of the app own ("is_dark_mode", "locale"). */
+  /** The stored text of any key. */
   readText(key: string): string | null {
     return this.opened().get(key) ?? null;
   }
@@ -101,24 +84,17 @@ export class UserDefaults {
     }
   }
 
-  private readFlag(key: string, absent: boolean): boolean {
-    return storeTextCodec.flag.read(this.readText(key)) ?? absent;
+  /** A setting's value; its default when it is not stored or does not read. */
+  read<T>(setting: Setting<T>): T {
+    return decodeSetting(setting, this.readText(setting.key));
   }
 
-  private writeFlag(key: string, value: boolean): Promise<void> {
-    return this.writeText(key, storeTextCodec.flag.write(value));
-  }
-
-  private readInteger(key: string): number | null {
-    return storeTextCodec.integer.read(this.readText(key));
-  }
-
-  private readReal(key: string): number | null {
-    return storeTextCodec.real.read(this.readText(key));
-  }
-
-  private writeNumber(key: string, value: number | null): Promise<void> {
-    return this.writeText(key, value === null ? null : storeTextCodec.real.write(value));
+  /** Stores a setting's value; null removes the entry. */
+  write<T>(setting: Setting<T>, value: T): Promise<void> {
+    return this.writeText(
+      setting.key,
+      value === null || value === undefined ? null : setting.codec.encode(value),
+    );
   }
 
   // ---- session ------------------------------------------------------------
@@ -136,113 +112,93 @@ export class UserDefaults {
   }
 
   /** Raises when the stored text is not a user's JSON. */
-  getUser() {
-    const text = this.readText(keys.user);
-    return text === null ? null : userCodec.fromJson(JSON.parse(text));
-  }
+  getUser = (): User | null => this.read(settings.user);
 
-  async setUser(user: Parameters<typeof userCodec.toJson>[0] | null) {
-    await this.writeText(keys.user, user === null ? null : JSON.stringify(userCodec.toJson(user)));
+  async setUser(user: User | null): Promise<User | null> {
+    await this.write(settings.user, user);
     return user;
   }
 
-  getUserId = () => this.readInteger(keys.userId);
-  setUserId = (id: number | null) => this.writeNumber(keys.userId, id);
+  getUserId = () => this.read(settings.userId);
+  setUserId = (id: number | null) => this.write(settings.userId, id);
 
-  getLanguage = () => this.readText(keys.language) ?? '';
-  setLanguage = (code: string) => this.writeText(keys.language, code);
+  getLanguage = () => this.read(settings.language);
+  setLanguage = (code: string) => this.write(settings.language, code);
 
-  getFcmToken = () => this.readText(keys.fcmToken);
-  setFcmToken = (token: string | null) => this.writeText(keys.fcmToken, token);
+  getFcmToken = () => this.read(settings.fcmToken);
+  setFcmToken = (token: string | null) => this.write(settings.fcmToken, token);
 
-  getDeviceId = () => this.readText(keys.deviceId);
-  setDeviceId = (id: string) => this.writeText(keys.deviceId, id);
+  getDeviceId = () => this.read(settings.deviceId);
+  setDeviceId = (id: string) => this.write(settings.deviceId, id);
 
   // ---- first-run flags ----------------------------------------------------
 
-  getOnboardingComplete = () => this.readFlag(keys.onboardingComplete, false);
-  setOnboardingComplete = () => this.writeFlag(keys.onboardingComplete, true);
+  getOnboardingComplete = () => this.read(settings.onboardingComplete);
+  setOnboardingComplete = () => this.write(settings.onboardingComplete, true);
 
-  getWizardCompleted = () => this.readFlag(keys.wizardCompleted, false);
-  setWizardCompleted = () => this.writeFlag(keys.wizardCompleted, true);
+  getWizardCompleted = () => this.read(settings.wizardCompleted);
+  setWizardCompleted = () => this.write(settings.wizardCompleted, true);
 
-  // ---- cached lists -------------------------------------------------------
+  // ---- cached lists (also before init: empty, and writes refused) -----------
 
   /** A missing, unreadable or partly readable cache reads as an empty list. */
-  private readList<N extends CachedListName>(name: N): CachedLists[N][] {
-    try {
-      const text = this.mirror?.get(keys[name]);
-      if (text === undefined) return [];
-      const json: unknown = JSON.parse(text);
-      if (!Array.isArray(json)) return [];
-      const codec: RecordCodec<CachedLists[N]> = cachedListCodecs[name];
-      return json.map((element) => codec.fromJson(element));
-    } catch {
-      return [];
-    }
+  private readList<R>(setting: Setting<readonly R[]>): R[] {
+    return [...decodeSetting(setting, this.mirror?.get(setting.key))];
   }
 
   /** Never raises: false when any step fails, and the stored text is then unchanged. */
-  private async writeList<N extends CachedListName>(
-    name: N,
-    list: readonly CachedLists[N][],
-  ): Promise<boolean> {
+  private async writeList<R>(setting: Setting<readonly R[]>, list: readonly R[]): Promise<boolean> {
     try {
-      const codec: RecordCodec<CachedLists[N]> = cachedListCodecs[name];
-      const text = JSON.stringify(list.map((element) => codec.toJson(element)));
+      const text = setting.codec.encode(list);
       const mirror = this.opened();
-      await this.prefs.write(keys[name], text);
-      mirror.set(keys[name], text);
+      await this.prefs.write(setting.key, text);
+      mirror.set(setting.key, text);
       return true;
     } catch {
       return false;
     }
   }
 
-  getGardens = () => this.readList('gardens');
-  setGardens = (list: readonly CachedLists['gardens'][]) => this.writeList('gardens', list);
-  getPlants = () => this.readList('plants');
-  setPlants = (list: readonly CachedLists['plants'][]) => this.writeList('plants', list);
-  getTasks = () => this.readList('tasks');
-  setTasks = (list: readonly CachedLists['tasks'][]) => this.writeList('tasks', list);
-  getReminders = () => this.readList('reminders');
-  setReminders = (list: readonly CachedLists['reminders'][]) => this.writeList('reminders', list);
+  getGardens = () => this.readList(settings.gardens);
+  setGardens = (list: readonly Garden[]) => this.writeList(settings.gardens, list);
+  getPlants = () => this.readList(settings.plants);
+  setPlants = (list: readonly Plant[]) => this.writeList(settings.plants, list);
+  getTasks = () => this.readList(settings.tasks);
+  setTasks = (list: readonly Task[]) => this.writeList(settings.tasks, list);
+  getReminders = () => this.readList(settings.reminders);
+  setReminders = (list: readonly SmartReminder[]) => this.writeList(settings.reminders, list);
 
   // ---- reminder switches backup (works before init: straight to the platform store) ----
 
   /** Null when absent or not a JSON object; raises on text that is not JSON or a non-flag value. */
   async getRemindersActiveBackup(): Promise<Record<string, boolean> | null> {
-    const text = await this.prefs.read(keys.remindersActiveBackup);
-    if (text === null) return null;
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    for (const [id, active] of Object.entries(json)) {
-      if (typeof active !== 'boolean') throw new TypeError(`Backup of reminder ${id} is no flag`);
-    }
-    return json as Record<string, boolean>;
+    const backup = settings.remindersActiveBackup;
+    return decodeSetting(backup, await this.prefs.read(backup.key));
   }
 
   async setRemindersActiveBackup(backup: Record<string, boolean>): Promise<void> {
-    const text = JSON.stringify(backup);
-    await this.prefs.write(keys.remindersActiveBackup, text);
-    this.mirror?.set(keys.remindersActiveBackup, text);
+    const { key, codec } = settings.remindersActiveBackup;
+    const text = codec.encode(backup);
+    await this.prefs.write(key, text);
+    this.mirror?.set(key, text);
   }
 
   async clearRemindersActiveBackup(): Promise<void> {
-    await this.prefs.remove([keys.remindersActiveBackup]);
-    this.mirror?.delete(keys.remindersActiveBackup);
+    const { key } = settings.remindersActiveBackup;
+    await this.prefs.remove([key]);
+    this.mirror?.delete(key);
   }
 
   // ---- location -----------------------------------------------------------
 
-  getLocationCountry = () => this.readText(keys.locationCountry);
-  setLocationCountry = (country: string | null) => this.writeText(keys.locationCountry, country);
-  getLocationCity = () => this.readText(keys.locationCity);
-  setLocationCity = (city: string | null) => this.writeText(keys.locationCity, city);
-  getLocationLatitude = () => this.readReal(keys.locationLatitude);
-  setLocationLatitude = (value: number | null) => this.writeNumber(keys.locationLatitude, value);
-  getLocationLongitude = () => this.readReal(keys.locationLongitude);
-  setLocationLongitude = (value: number | null) => this.writeNumber(keys.locationLongitude, value);
+  getLocationCountry = () => this.read(settings.locationCountry);
+  setLocationCountry = (country: string | null) => this.write(settings.locationCountry, country);
+  getLocationCity = () => this.read(settings.locationCity);
+  setLocationCity = (city: string | null) => this.write(settings.locationCity, city);
+  getLocationLatitude = () => this.read(settings.locationLatitude);
+  setLocationLatitude = (value: number | null) => this.write(settings.locationLatitude, value);
+  getLocationLongitude = () => this.read(settings.locationLongitude);
+  setLocationLongitude = (value: number | null) => this.write(settings.locationLongitude, value);
 
   getLocationData(): LocationData {
     return {
@@ -255,23 +211,24 @@ export class UserDefaults {
 
   // ---- notification channel switches --------------------------------------
 
-  getSoundEnabled = (type: string) => !isChannelType(type) || this.readFlag(soundKey(type), true);
+  getSoundEnabled = (type: string) =>
+    !isChannelType(type) || this.read(channelSwitches[type].sound);
   getVibrationEnabled = (type: string) =>
-    !isChannelType(type) || this.readFlag(vibrationKey(type), true);
+    !isChannelType(type) || this.read(channelSwitches[type].vibration);
 
   /** Stores only for "care" and "treatment"; any other type stores nothing and gives false. */
-  setSoundEnabled = (type: string, on: boolean) => this.writeChannelFlag(type, on, soundKey);
+  setSoundEnabled = (type: string, on: boolean) => this.writeChannelSwitch(type, 'sound', on);
   setVibrationEnabled = (type: string, on: boolean) =>
-    this.writeChannelFlag(type, on, vibrationKey);
+    this.writeChannelSwitch(type, 'vibration', on);
 
-  private async writeChannelFlag(
+  private async writeChannelSwitch(
     type: string,
+    kind: 'sound' | 'vibration',
     on: boolean,
-    keyOf: (type: 'care' | 'treatment') => string,
   ): Promise<boolean> {
     if (!isChannelType(type)) return false;
     try {
-      await this.writeFlag(keyOf(type), on);
+      await this.write(channelSwitches[type][kind], on);
       return true;
     } catch {
       return false;
@@ -280,34 +237,37 @@ export class UserDefaults {
 
   // ---- articles -----------------------------------------------------------
 
-  getTrainingCategoryId = () => this.readInteger(keys.trainingCategoryId);
-  setTrainingCategoryId = (id: number | null) => this.writeNumber(keys.trainingCategoryId, id);
+  getTrainingCategoryId = () => this.read(settings.trainingCategoryId);
+  setTrainingCategoryId = (id: number | null) => this.write(settings.trainingCategoryId, id);
 
   // ---- analytics markers ----------------------------------------------------
 
   /** True the first time a milestone is reached, false ever after (until the store is cleared). */
   async markAnalyticsMilestoneIfNeeded(name: string): Promise<boolean> {
-    const key = keys.analyticsMilestonePrefix + name;
-    if (this.readFlag(key, false)) return false;
-    await this.writeFlag(key, true);
+    const milestone = analyticsMilestone(name);
+    if (this.read(milestone)) return false;
+    await this.write(milestone, true);
     return true;
   }
 
-  getAnalyticsFirstOpenLogged = () => this.readFlag(keys.analyticsFirstOpenLogged, false);
-  setAnalyticsFirstOpenLogged = () => this.writeFlag(keys.analyticsFirstOpenLogged, true);
-  getAnalyticsFirstAuthLogged = () => this.readFlag(keys.analyticsFirstAuthLogged, false);
-  setAnalyticsFirstAuthLogged = () => this.writeFlag(keys.analyticsFirstAuthLogged, true);
-  getMigratedToServerPushV1 = () => this.readFlag(keys.migratedToServerPushV1, false);
-  setMigratedToServerPushV1 = () => this.writeFlag(keys.migratedToServerPushV1, true);
+  getAnalyticsFirstOpenLogged = () => this.read(settings.analyticsFirstOpenLogged);
+  setAnalyticsFirstOpenLogged = () => this.write(settings.analyticsFirstOpenLogged, true);
+  getAnalyticsFirstAuthLogged = () => this.read(settings.analyticsFirstAuthLogged);
+  setAnalyticsFirstAuthLogged = () => this.write(settings.analyticsFirstAuthLogged, true);
+  getMigratedToServerPushV1 = () => this.read(settings.migratedToServerPushV1);
+  setMigratedToServerPushV1 = () => this.write(settings.migratedToServerPushV1, true);
 
   // ---- logout ---------------------------------------------------------------
 
-  /** Empties the store (every key, not only the ones above) and the token; device-scoped markers stay. */
+  /**
+   * Empties the store for a logout: every entry of the user's (also those of
+   * keys outside the table) and the token go; the installation's stay.
+   */
   async clear(): Promise<void> {
     const mirror = this.opened();
     const stored = await this.prefs.readAll();
     const doomed = [...new Set([...stored.keys(), ...mirror.keys()])].filter(
-      (key) => !deviceScopedKeys.has(key),
+      (key) => !installKeys.has(key),
     );
     await this.prefs.remove(doomed);
     for (const key of doomed) mirror.delete(key);

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '@/platform/preferences/MemoryKeyValueStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
-import { secureTokenKey } from '@/storage/storageKeys';
+import { secureTokenKey } from '@/storage/settingsSchema';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 /** An opened settings store in memory, holding the given entries and token. */

@@ -1,8 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ThemeProvider } from '@/providers/ThemeProvider';
-import { useProvider } from '@/providers/useProvider';
-
 import type { AppTheme } from './AppTheme';
 import { appFontFamily } from './fonts';
 import { Themes } from './Themes';
@@ -14,9 +11,8 @@ export const darkTheme = themes.getDarkTheme(appFontFamily);
 // Views outside the root (a test rendering one component) see the light theme.
 const AppThemeContext = createContext<AppTheme>(lightTheme);
 
-/** Shows the dark theme exactly while the theme holder says so. */
-export function ThemeRoot({ holder, children }: { holder: ThemeProvider; children: ReactNode }) {
-  const { isDarkMode } = useProvider(holder);
+/** Shows the dark theme to the views below while `isDarkMode` holds (the theme holder's choice). */
+export function ThemeRoot({ isDarkMode, children }: { isDarkMode: boolean; children: ReactNode }) {
   return (
     <AppThemeContext.Provider value={isDarkMode ? darkTheme : lightTheme}>
       {children}

@@ -31,6 +31,12 @@ export function withAlpha(value: number, alpha: number): CssColor {
   return argb(alpha * 0x1000000 + (value & 0xffffff));
 }
 
+/** A colour of the theme at the given opacity (0 to 1), for washes behind icons and lines. */
+export function withOpacity(color: CssColor, opacity: number): CssColor {
+  const { red, green, blue } = rgbaOf(color);
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}
+
 /** The channels of a colour made by `argb`. */
 export function rgbaOf(color: CssColor): Rgba {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);

@@ -1,14 +1,11 @@
 import { translate } from '@/localization/i18n';
+import { gardenHolder } from '@/providers/GardenProvider';
+import { plantHolder } from '@/providers/PlantProvider';
+import { remindersHolder } from '@/providers/RemindersProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
-
-import {
-  gardenHolder,
-  plantHolder,
-  remindersHolder,
-  taskActionHolder,
-  taskHolder,
-} from '@/providers/dataHolders';
-import { WireDate } from '@/utils/wireDate';
+import { taskActionHolder } from '@/providers/TaskActionProvider';
+import { taskHolder } from '@/providers/TaskProvider';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { runHomeDataPhases, type HomeDataLoads } from './loadHomeDataPhases';
 import { showErrorToast } from './toasts';

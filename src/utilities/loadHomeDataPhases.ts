@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/providers/ScreenContext';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 /** The window of task actions the home shows: the last 30 days up to the moment of the load. */
 export interface HomeDataWindow {

@@ -1,6 +1,5 @@
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import type { ScreenContext } from '@/providers/ScreenContext';
-
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { createLogout, logout, type LogoutRouter, type LogoutSteps } from './logout';
@@ -15,10 +14,10 @@ function fakeRouter({ shown, location }: { shown: boolean; location: string }) {
   const router: LogoutRouter = {
     navigatorKey: { currentContext: shown ? context : null } as LogoutRouter['navigatorKey'],
     currentLocation: location,
-    go: async (path) => {
+    go: async (path: string) => {
       navigations.push(`go ${path}`);
     },
-    replace: async (path) => {
+    replace: async (path: string) => {
       navigations.push(`replace ${path}`);
     },
   };

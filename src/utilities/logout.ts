@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/providers/ScreenContext';
 import { UserProvider, userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 /**
  * The steps of a logout. The optional ones belong to services that join the

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { loadIconFont } from '@/testing/iconFont';
+
 import {
   firstToastLines,
   showErrorToast,
@@ -10,6 +12,8 @@ import {
 } from './toasts';
 
 describe('toasts', () => {
+  beforeAll(loadIconFont);
+
   it('cuts a message after its fourth line', () => {
     expect(firstToastLines('1\n2\n3\n4\n5\n6')).toBe('1\n2\n3\n4');
     expect(firstToastLines('one line')).toBe('one line');
@@ -19,14 +23,18 @@ describe('toasts', () => {
     ['error', showErrorToast],
     ['success', showSuccessToast],
     ['info', showInfoToast],
-  ] as const)('shows a %s toast with the text unchanged and a close button', async (type, show) => {
+  ] as const)('shows a %s toast with the text unchanged and a close button', (type, show) => {
+    jest.useFakeTimers();
     const spy = jest.spyOn(Toast, 'show');
     render(<ToastHost />);
     act(() => show('Saved: 3 plants'));
+    // The toast slides in; it stays up for four seconds.
+    act(() => jest.advanceTimersByTime(1000));
 
     expect(spy).toHaveBeenLastCalledWith({ type, text1: 'Saved: 3 plants' });
-    expect(await screen.findByText('Saved: 3 plants')).toBeTruthy();
+    expect(screen.getByText('Saved: 3 plants')).toBeTruthy();
     expect(screen.getByRole('button')).toBeTruthy();
     spy.mockRestore();
+    jest.useRealTimers();
   });
 });

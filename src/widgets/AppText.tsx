@@ -6,7 +6,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import type { TextRole } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { fontFamilyFor, type FontWeight } from '@/theme/fonts';
-import { localizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 export interface AppTextProps extends TextProps {
   /** The theme's text style; the medium body style when absent. */

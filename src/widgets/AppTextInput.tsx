@@ -3,7 +3,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { paragraphDirectionStyle, useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
-import { useProvider } from '@/providers/useProvider';
+import { useNotifierState } from '@/providers/holderHooks';
 import { useAppTheme } from '@/theme/AppThemeContext';
 
 import type { LocalizedDisplayController } from './textEditing/LocalizedDisplayController';
@@ -40,9 +40,9 @@ export function AppTextInput({
   const { languageCode } = useLocalization();
   const [focused, setFocused] = useState(false);
   const selection = useRef<TextSelection>({ start: 0, end: 0 });
-  useProvider(controller);
-
-  const shown = controller ? controller.displayText(languageCode) : value;
+  const shown = useNotifierState(controller, (shownText) =>
+    shownText ? shownText.displayText(languageCode) : value,
+  );
 
   const handleChange = (text: string) => {
     const oldValue: TextEditingValue = { text: shown ?? '', selection: selection.current };

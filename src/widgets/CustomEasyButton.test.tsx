@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { recordDebugLog } from '@/testing/debugLog';
+
 import { CustomEasyButton } from './CustomEasyButton';
 
 function deferred() {
@@ -45,7 +47,7 @@ describe('CustomEasyButton', () => {
   });
 
   it('logs a failing action and can be pressed again', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = recordDebugLog();
     const onPressed = jest
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
@@ -60,7 +62,6 @@ describe('CustomEasyButton', () => {
     expect(screen.getByText('Send')).toBeTruthy();
     await act(async () => fireEvent.press(button()));
     expect(onPressed).toHaveBeenCalledTimes(2);
-    log.mockRestore();
   });
 
   it('shows the given busy view in place of the label', async () => {

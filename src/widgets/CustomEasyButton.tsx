@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 export interface CustomEasyButtonProps {
   /** The label shown while idle. */

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentLanguageCode } from '@/localization/i18n';
-import { LanguageProvider } from '@/providers/LanguageProvider';
-import { LanguageProviderScope } from '@/providers/languageProviderContext';
+import { LanguageProvider, languageHolder } from '@/providers/LanguageProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { loadIconFont } from '@/testing/iconFont';
 import { showLanguage } from '@/testing/language';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { LanguageSwitcher } from './LanguageSwitcher';
 
@@ -15,11 +15,7 @@ async function renderSwitcher() {
   await UserDefaults.shared.init();
   const holder = new LanguageProvider();
   await holder.loaded;
-  render(
-    <LanguageProviderScope value={holder}>
-      <LanguageSwitcher />
-    </LanguageProviderScope>,
-  );
+  renderWithHolders(<LanguageSwitcher />, { holders: [[languageHolder, holder]] });
   return holder;
 }
 

@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { supportedLanguages } from '@/localization/locales';
-import { useLanguageProvider } from '@/providers/languageProviderContext';
+import { useHolder, useHolderState } from '@/providers/holderHooks';
+import { languageHolder } from '@/providers/LanguageProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { paletteWithAlpha } from '@/theme/palette';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { AppText } from './AppText';
 
@@ -15,7 +16,8 @@ const whiteFlag = '\u{1F3F3}\uFE0F';
 /** The app's eight languages with their flags; a tap switches the app to that language. */
 export function LanguageSwitcher() {
   const theme = useAppTheme();
-  const languages = useLanguageProvider();
+  const languages = useHolder(languageHolder);
+  const currentCode = useHolderState(languageHolder, (holder) => holder.languageCode);
   const details = languages.localeDetails;
 
   const choose = async (code: string) => {
@@ -32,7 +34,7 @@ export function LanguageSwitcher() {
     <View style={[styles.box, { borderColor: theme.divider.color }]}>
       {supportedLanguages().map(({ languageCode }) => {
         const row = details.find((entry) => entry.code === languageCode);
-        const current = languageCode === languages.languageCode;
+        const current = languageCode === currentCode;
         const name = row?.name ?? 'Unknown';
         return (
           <Pressable

@@ -1,14 +1,14 @@
 import { translate } from '@/localization/i18n';
-
-import { ApiDio } from '../ApiDio';
-import { ApiException } from '../exceptions/ApiException';
 import {
   failureOf,
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer, type Behaviour } from '../testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
+
+import { ApiDio } from '../ApiDio';
+import { ApiException } from '../exceptions/ApiException';
 import { result, type ResultKind } from './envelope';
 
 const server = misbehavingServerForFile();

@@ -1,20 +1,20 @@
 import { AxiosError, type AxiosAdapter } from 'axios';
 
 import { translate } from '@/localization/i18n';
-
-import { ApiDio } from '../ApiDio';
-import { setApiHooks } from '../apiHooks';
-import { ApiException } from '../exceptions/ApiException';
-import { AppException } from '../exceptions/AppException';
-import { RequestCancelledException } from '../exceptions/RequestCancelledException';
 import {
   failureOf,
   openTestStore,
   testTransport,
   aimClientsAt,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer, refusingBaseUrl, type Behaviour } from '../testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, refusingBaseUrl, type Behaviour } from '@/testing/api/misbehavingServer';
+
+import { ApiDio } from '../ApiDio';
+import { setApiHooks } from '../apiHooks';
+import { ApiException } from '../exceptions/ApiException';
+import { AppException } from '../exceptions/AppException';
+import { RequestCancelledException } from '../exceptions/RequestCancelledException';
 import { result } from './envelope';
 
 const connectionError = () => translate('error.connection_error');

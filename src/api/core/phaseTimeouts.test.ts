@@ -1,17 +1,17 @@
 import { translate } from '@/localization/i18n';
-
-import { ApiDio } from '../ApiDio';
-import { ApiDioLongRunning } from '../ApiDioLongRunning';
-import { AppException } from '../exceptions/AppException';
 import {
   failureOf,
   onFakeClock,
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer } from '../testing/misbehavingServer';
-import { stallingAdapter } from '../testing/stallingAdapter';
+} from '@/testing/api/clientTestKit';
+import { answer } from '@/testing/api/misbehavingServer';
+import { stallingAdapter } from '@/testing/api/stallingAdapter';
+
+import { ApiDio } from '../ApiDio';
+import { ApiDioLongRunning } from '../ApiDioLongRunning';
+import { AppException } from '../exceptions/AppException';
 import { result } from './envelope';
 
 const server = misbehavingServerForFile();

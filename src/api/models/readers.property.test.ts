@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
+import { readerCases, type ReaderCase } from '@/testing/records/readers';
+
 import { JsonReadError, type JsonValue } from './codecs';
-import { readerCases, type ReaderCase } from './testing/readers';
 
 type Path = readonly (string | number)[];
 

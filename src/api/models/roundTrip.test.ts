@@ -1,4 +1,4 @@
-import { readerCases } from './testing/readers';
+import { readerCases } from '@/testing/records/readers';
 
 const writable = readerCases.filter((reader) => reader.write !== null);
 

@@ -1,18 +1,18 @@
 import { translate } from '@/localization/i18n';
 import type { UserDefaults } from '@/storage/UserDefaults';
-
-import { setApiHooks } from '../apiHooks';
-import { ApiException } from '../exceptions/ApiException';
-import { AppException } from '../exceptions/AppException';
-import { RequestCancelledException } from '../exceptions/RequestCancelledException';
 import {
   failureOf,
   onFakeClock,
   openTestStore,
   testTransport,
   misbehavingServerForFile,
-} from '../testing/clientTestKit';
-import { answer, type Behaviour } from '../testing/misbehavingServer';
+} from '@/testing/api/clientTestKit';
+import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
+
+import { setApiHooks } from '../apiHooks';
+import { ApiException } from '../exceptions/ApiException';
+import { AppException } from '../exceptions/AppException';
+import { RequestCancelledException } from '../exceptions/RequestCancelledException';
 import { InMemoryUploadFile } from '../upload/UploadFile';
 import { AuthRepository } from './AuthRepository';
 import { DedeRORepository } from './DedeRORepository';

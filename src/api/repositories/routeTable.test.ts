@@ -1,11 +1,11 @@
 import type { UserDefaults } from '@/storage/UserDefaults';
-import { WireDate } from '@/utils/wireDate';
+import { openTestStore, testTransport, aimClientsAt } from '@/testing/api/clientTestKit';
+import { startStandInBackend } from '@/testing/api/standInBackend';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import type { GardenCreateDto } from '../models/gardens/GardenCreateDto';
 import { GardenCreateDto as GardenCreateJson } from '../models/gardens/GardenCreateDto';
 import type { PlantIdentificationRequest } from '../models/plants/PlantIdentificationRequest';
-import { openTestStore, testTransport, aimClientsAt } from '../testing/clientTestKit';
-import { startStandInBackend } from '../testing/standInBackend';
 import { InMemoryUploadFile } from '../upload/UploadFile';
 import { AppVersionRepository } from './AppVersionRepository';
 import { AuthRepository } from './AuthRepository';
@@ -724,7 +724,6 @@ let backend: Awaited<ReturnType<typeof startStandInBackend>>;
 const ctx = {} as Ctx;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backend = await startStandInBackend({
     verifyFirebaseIdToken: (token) =>
       token === 'google-token' ? { uid: 'g-1', email: 'sara@example.com', name: null } : null,

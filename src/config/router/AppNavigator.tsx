@@ -7,12 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { useLocalization } from '@/localization/useLocalization';
-import { useHolderRegistry } from '@/providers/holderRegistryScope';
-import { debugLog } from '@/utils/debugLog';
+import { useHolderSource } from '@/providers/holderRegistryScope';
+import { debugLog } from '@/utilities/debugLog';
 
 import type { AppRoute } from './AppRoute';
-import { appTitle } from './appTitle';
 import type { Router } from './AppRouter';
+import { appTitle } from './appTitle';
 import {
   failurePageName,
   routeNotFound,
@@ -66,7 +66,7 @@ export interface AppNavigatorProps {
 
 /** The root navigator: one stack of pages, opened where the router's start resolves to. */
 export function AppNavigator({ router, screenObserver }: AppNavigatorProps) {
-  const registry = useHolderRegistry();
+  const registry = useHolderSource();
   const [start, setStart] = useState<{ entry: StackEntry; version: number } | null>(null);
   const lastScreen = useRef<string | undefined>(undefined);
 

@@ -4,20 +4,28 @@ import { Text } from 'react-native';
 import { translate } from '@/localization/i18n';
 import { HolderRegistry, holderKey } from '@/providers/HolderRegistry';
 import { HolderRegistryScope } from '@/providers/holderRegistryScope';
+import { readDiagnosePlantExtra } from '@/screens/plants/diagnose/routeExtras';
 
-import { defineRoute } from './AppRoute';
 import { AppNavigator } from './AppNavigator';
+import { defineRoute } from './AppRoute';
 import { Router } from './AppRouter';
 import { failurePageName } from './pages';
-import { readDiagnosePlantExtra, readNoExtra } from './routeExtras';
 import type { RedirectRule } from './redirectRule';
+import type { RoutePath } from './RouteExtras';
+import { readNoExtra } from './RouteInput';
 
 function Titled({ title }: { title: string }) {
   return <Text accessibilityRole="header">{title}</Text>;
 }
 
-const page = (path: string, name: string) =>
-  defineRoute({ path, name, screen: () => <Titled title={name} />, readExtra: readNoExtra });
+const page = (path: RoutePath, name: string) =>
+  defineRoute({
+    path,
+    name,
+    screen: () => <Titled title={name} />,
+    readExtra: readNoExtra,
+    access: 'open',
+  });
 
 const routes = [
   page('/', 'splash'),
@@ -29,6 +37,7 @@ const routes = [
     name: 'diagnosePlant',
     screen: ({ plantId }: { plantId: number }) => <Titled title={`plant ${plantId}`} />,
     readExtra: readDiagnosePlantExtra,
+    access: 'open',
   }),
 ];
 
@@ -147,6 +156,7 @@ describe('AppNavigator', () => {
     await act(() => router.push('/diagnose-plant', 12));
     expect(screen.getByText('plant 12')).toBeTruthy();
 
+    // @ts-expect-error the plant id is required; a caller that leaves it out anyway gets the failure text
     await act(() => router.push('/diagnose-plant'));
     expect(screen.getByText(translate('router.diagnosePlantRequiresPlantId'))).toBeTruthy();
     expect(screen.getByText(translate('common.error'))).toBeTruthy();
@@ -156,6 +166,7 @@ describe('AppNavigator', () => {
   it('shows the not-found text with the location for a path without a route', async () => {
     const router = routerWith();
     await show(router);
+    // @ts-expect-error no route has this path
     await act(() => router.go('/nowhere'));
     expect(screen.getByText(translate('router.routeNotFound', { uri: '/nowhere' }))).toBeTruthy();
     expect(router.currentLocation).toBe('/nowhere');

@@ -1,12 +1,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import type { AppRoute } from './AppRoute';
 import { pathOf } from './location';
 import { NavigatorKey } from './NavigatorKey';
 import { failureEntry, routeNotFound, type StackEntry } from './pages';
 import type { RedirectRule } from './redirectRule';
+import type { Navigation } from './RouteExtras';
 
 /** Redirects in a row that a navigation may take; one more shows the failure page. */
 export const redirectLimit = 5;
@@ -19,11 +20,17 @@ export interface RouterConfiguration {
 }
 
 type Target = { location: string; extra: unknown };
+type StackAction = (entry: StackEntry) => Parameters<NavigatorKey['ref']['dispatch']>[0];
+
+const resetTo: StackAction = (entry) => CommonActions.reset({ index: 0, routes: [entry] });
+const pushOn: StackAction = (entry) => StackActions.push(entry.name, entry.params);
+const replaceWith: StackAction = (entry) => StackActions.replace(entry.name, entry.params);
 
 /**
  * The app's one router over the root navigator. Screens and app-wide code move
- * by path with an optional extra value; every navigation first passes the
- * redirect rule, then shows the matching route or the failure page.
+ * by path with the extra value the path takes (`RouteExtras`, so a wrong one
+ * does not compile); every navigation first passes the redirect rule, then
+ * shows the matching route or the failure page.
  */
 export class Router {
   readonly navigatorKey = new NavigatorKey();
@@ -76,35 +83,25 @@ export class Router {
   }
 
   /** Replaces the whole stack with the target. */
-  go(location: string, extra?: unknown): Promise<void> {
-    return this.navigate({ location, extra }, (entry) =>
-      CommonActions.reset({ index: 0, routes: [entry] }),
-    );
-  }
+  readonly go: Navigation = (path: string, extra?: unknown) =>
+    this.navigate({ location: path, extra }, resetTo);
 
   /** Opens the target on top of the shown page. */
-  push(location: string, extra?: unknown): Promise<void> {
-    return this.navigate({ location, extra }, (entry) =>
-      StackActions.push(entry.name, entry.params),
-    );
-  }
+  readonly push: Navigation = (path: string, extra?: unknown) =>
+    this.navigate({ location: path, extra }, pushOn);
 
   /** Shows the target in place of the shown page. */
-  replace(location: string, extra?: unknown): Promise<void> {
-    return this.navigate({ location, extra }, (entry) =>
-      StackActions.replace(entry.name, entry.params),
-    );
-  }
+  readonly replace: Navigation = (path: string, extra?: unknown) =>
+    this.navigate({ location: path, extra }, replaceWith);
 
-  pushReplacement(location: string, extra?: unknown): Promise<void> {
-    return this.replace(location, extra);
-  }
+  readonly pushReplacement: Navigation = (path: string, extra?: unknown) =>
+    this.navigate({ location: path, extra }, replaceWith);
 
   /** Pushes a route by its name, without an extra. */
   pushNamed(name: string): Promise<void> {
     const route = this.routeNamed(name);
     if (!route) throw new Error(`No route is named ${name}`);
-    return this.push(route.path);
+    return this.navigate({ location: route.path, extra: undefined }, pushOn);
   }
 
   canPop(): boolean {
@@ -136,13 +133,12 @@ export class Router {
 
   /** Catches up with a navigation that came while the start page was being shown. */
   navigatorShown(startVersion: number): void {
-    if (startVersion !== this.startChanges) void this.go(this.start.location, this.start.extra);
+    if (startVersion !== this.startChanges) {
+      void this.navigate(this.start, resetTo);
+    }
   }
 
-  private async navigate(
-    target: Target,
-    action: (entry: StackEntry) => Parameters<NavigatorKey['ref']['dispatch']>[0],
-  ): Promise<void> {
+  private async navigate(target: Target, action: StackAction): Promise<void> {
     const ref = this.navigatorKey.ref;
     if (!ref.isReady()) {
       this.start = target;

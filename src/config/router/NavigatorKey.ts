@@ -1,12 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { HolderRegistry } from '@/providers/HolderRegistry';
+import type { HolderSource } from '@/providers/HolderRegistry';
 import type { ScreenContext } from '@/providers/ScreenContext';
 
 import type { PageParamList } from './pages';
 
 interface Mount {
-  registry: HolderRegistry;
+  registry: HolderSource;
 }
 
 /**
@@ -31,7 +31,7 @@ export class NavigatorKey {
   }
 
   /** Called by the navigator view when it mounts; the returned function detaches it. */
-  attach(registry: HolderRegistry): () => void {
+  attach(registry: HolderSource): () => void {
     const mount: Mount = { registry };
     this.mount = mount;
     return () => {

@@ -1,3 +1,4 @@
+import type { RecordCodec } from '@/api/models/codecs';
 import type { TranslationKey } from '@/localization/translationKeys';
 
 /** What a route's extra reader makes of the navigation's extra value. */
@@ -9,6 +10,11 @@ export function accepted<P>(props: P): RouteInput<P> {
 
 export function refused(errorKey: TranslationKey): RouteInput<never> {
   return { ok: false, errorKey };
+}
+
+/** Routes that take no input ignore whatever extra they are given. */
+export function readNoExtra(): RouteInput<Record<string, never>> {
+  return accepted({});
 }
 
 /** A plain object used as a map of named inputs. */
@@ -58,6 +64,17 @@ export function optionalMember<T>(map: ExtraMap | null, key: string, check: Chec
   return optionalValue(map?.[key], check, `"${key}"`);
 }
 
+/** A required integer under `name`; anything else refuses the route with `errorKey`. */
+export function requiredInteger<K extends string>(
+  extra: unknown,
+  name: K,
+  errorKey: TranslationKey,
+): RouteInput<Record<K, number>> {
+  return isInteger.test(extra)
+    ? accepted({ [name]: extra } as Record<K, number>)
+    : refused(errorKey);
+}
+
 /** A number of any kind, truncated to an integer; anything else counts as absent. */
 export function lenientInteger(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
@@ -68,4 +85,24 @@ export function optionalMap(extra: unknown): ExtraMap | null {
   if (extra === undefined || extra === null) return null;
   if (!isExtraMap(extra)) throw new ExtraTypeError('The extra', 'a map', extra);
   return extra;
+}
+
+/**
+ * A record handed over as the record itself or as its JSON object. The JSON
+ * reader tells them apart: JSON reads directly, while a record only reads back
+ * after being written as JSON. Neither gives null.
+ */
+export function readRecordOrJson<R>(codec: RecordCodec<R>, value: unknown): R | null {
+  if (!isExtraMap(value)) return null;
+  try {
+    return codec.fromJson(value);
+  } catch {
+    // not JSON of the record: perhaps the record itself
+  }
+  try {
+    codec.fromJson(codec.toJson(value as R));
+    return value as R;
+  } catch {
+    return null;
+  }
 }

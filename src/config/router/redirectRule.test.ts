@@ -1,10 +1,12 @@
 import { createRedirectRule } from './redirectRule';
+import { appRoutes } from './routes';
 
 function ruleFor({ token, wizardDone }: { token: boolean; wizardDone: boolean }) {
   const logout = jest.fn(async () => {});
   const rule = createRedirectRule(
     { getApiToken: () => (token ? 'token' : null), getWizardCompleted: () => wizardDone },
     logout,
+    appRoutes,
   );
   return { rule, logout };
 }
@@ -49,6 +51,7 @@ describe('redirect rule', () => {
         await Promise.resolve();
         order.push('logout');
       },
+      appRoutes,
     );
     await rule('/home').then(() => order.push('redirect'));
     expect(order).toEqual(['logout', 'redirect']);
@@ -58,6 +61,7 @@ describe('redirect rule', () => {
       async () => {
         throw new Error('store gone');
       },
+      appRoutes,
     );
     await expect(failing('/home')).rejects.toThrow('store gone');
   });

@@ -1,8 +1,13 @@
-import { CodedException } from './CodedException';
-
 /** A failure of Firebase authentication: its code without the "auth/" prefix, and its message. */
-export class FirebaseAuthException extends CodedException {
+export class FirebaseAuthException extends Error {
   override readonly name = 'FirebaseAuthException';
+
+  constructor(
+    readonly code: string,
+    message: string | null = null,
+  ) {
+    super(message ?? '');
+  }
 }
 
 interface CodedFailure {

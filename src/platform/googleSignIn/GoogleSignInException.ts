@@ -1,8 +1,13 @@
-import { CodedException } from '@/platform/firebaseAuth/CodedException';
-
 /** A failure that Google sign-in reports with a code and an optional message. */
-export class GoogleSignInException extends CodedException {
+export class GoogleSignInException extends Error {
   override readonly name = 'GoogleSignInException';
+
+  constructor(
+    readonly code: string,
+    message: string | null = null,
+  ) {
+    super(message ?? '');
+  }
 }
 
 /** The code a cancelled sign-in fails with; its message says "cancelled". */

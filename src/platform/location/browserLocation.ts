@@ -1,5 +1,3 @@
-import { debugLog } from '@/utils/debugLog';
-
 import type { GeoPosition, LocationPermission, LocationPlatform } from './LocationPlatform';
 
 export type BrowserNavigator = {
@@ -59,6 +57,7 @@ export function browserLocation(browser: BrowserNavigator): LocationPlatform {
         maximumAge: 0,
         timeout: timeLimitMs,
       }),
-    openLocationSettings: async () => debugLog('Browsers offer no location settings to open'),
+    // Browsers offer no location settings to open.
+    openLocationSettings: async () => {},
   };
 }

@@ -1,5 +1,3 @@
-import { debugLog } from '@/utils/debugLog';
-
 import {
   notificationPermissionSdkLevel,
   type NotificationPermissionPlatform,
@@ -26,5 +24,6 @@ export const platformNotificationPermission: NotificationPermissionPlatform = {
   sdkLevel: async () => (hasNotifications() ? notificationPermissionSdkLevel : 0),
   status: async () => statusOf[Notification.permission],
   request: async () => statusOf[await Notification.requestPermission()],
-  openAppSettings: async () => debugLog('Browsers offer no settings page to open'),
+  // Browsers offer no settings page to open.
+  openAppSettings: async () => {},
 };

@@ -10,7 +10,7 @@ export class RecordingSplash implements NativeSplash {
     return this.held && this.removeCount === 0;
   }
 
-  hold(): void {
+  async hold(): Promise<void> {
     this.held = true;
   }
 

@@ -1,19 +1,18 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '@/utils/debugLog';
-
 // Schemes the phone's own apps handle; anything else (intent:, javascript:, file: …) is dropped.
 const externalSchemes = /^(https?|mailto|tel):/i;
 
-/** Hands a link the in-app web view does not show to the system browser (or mail, phone). */
+/**
+ * Hands a link the in-app web view does not show to the system browser (or
+ * mail, phone). A link of another kind, or one no app opens, does nothing:
+ * the page stays as it was.
+ */
 export async function openExternally(url: string): Promise<void> {
-  if (!externalSchemes.test(url)) {
-    debugLog('Web view: dropped a link of an unsupported kind');
-    return;
-  }
+  if (!externalSchemes.test(url)) return;
   try {
     await Linking.openURL(url);
-  } catch (error) {
-    debugLog('Web view: could not open a link outside the app: ', error);
+  } catch {
+    // No app on the phone takes the link.
   }
 }

@@ -6,17 +6,16 @@ import { translate } from '@/localization/i18n';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { showLanguage } from '@/testing/language';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import * as toasts from '@/utilities/toasts';
 
 import { LoginScreen } from './LoginScreen';
-import { renderWithHolders } from './renderWithHolders';
 
 const phoneField = () => screen.getByLabelText(translate('auth.phone_number_label'));
 const send = () => act(async () => fireEvent.press(screen.getByTestId('send-otp')));
 
 beforeAll(() => EnvConfig.load(async () => 'BASE_URL=http://127.0.0.1:9/api/'));
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
   jest.spyOn(AppRouter, 'replace').mockResolvedValue();
 });

@@ -6,16 +6,15 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { useScreenContext } from '@/providers/holderRegistryScope';
-import { AppLogo } from '@/screens/welcome/AppLogo';
-import { LabelledButton } from '@/screens/welcome/LabelledButton';
+import { useLocalHolder, useScreenContext } from '@/providers/holderHooks';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette } from '@/theme/palette';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { showErrorToast } from '@/utilities/toasts';
+import { AppLogo } from '@/widgets/AppLogo';
 import { AppText } from '@/widgets/AppText';
+import { LabelledButton } from '@/widgets/LabelledButton';
 import { LocalizedDigitsInputFormatter } from '@/widgets/textEditing/LocalizedDigitsInputFormatter';
 import { showWebViewBottomSheet } from '@/widgets/webView/showWebViewBottomSheet';
 
@@ -34,7 +33,7 @@ export function LoginScreenVerdil() {
   const { translate, languageCode } = useLocalization();
   const context = useScreenContext();
   // A holder of its own: the code screen counts down on the shared one.
-  const [auth] = useState(() => new AuthProvider());
+  const auth = useLocalHolder(() => new AuthProvider());
   const [phone, setPhone] = useState('');
   const [checked, setChecked] = useState(false);
   const formatters = useMemo(
@@ -75,7 +74,7 @@ export function LoginScreenVerdil() {
       >
         {translate('auth.vireloom')}
       </AppText>
-      <AppText variant="titleMedium" color={palette.textGrey} style={styles.centred}>
+      <AppText variant="titleMedium" color={theme.text.bodyMedium.color} style={styles.centred}>
         {translate('auth.vireloom_subtitle')}
       </AppText>
       <PhoneNumberField
@@ -89,7 +88,7 @@ export function LoginScreenVerdil() {
         onSubmit={() => void sendOtp()}
       />
       <LabelledButton labelKey={tk('auth.send_otp_button')} onPressed={sendOtp} testID="send-otp" />
-      <AppText variant="bodySmall" color={palette.textGrey} style={styles.centred}>
+      <AppText variant="bodySmall" style={styles.centred}>
         {translate('auth.terms_agreement')}
         <AppText
           variant="bodySmall"

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import type { AuthProvider } from '@/providers/AuthProvider';
-import { useProvider } from '@/providers/useProvider';
+import { useNotifierState } from '@/providers/holderHooks';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { paletteWithAlpha } from '@/theme/palette';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 
 import { formatCountdown } from './otpCode';
@@ -14,12 +14,15 @@ import { formatCountdown } from './otpCode';
 export function ResendTimer({ auth, onResend }: { auth: AuthProvider; onResend(): void }) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
-  const { secondsLeft, canResend } = useProvider(auth);
+  const secondsLeft = useNotifierState(auth, (holder) => holder.secondsLeft);
+  const canResend = useNotifierState(auth, (holder) => holder.canResend);
   return (
     <View style={styles.section}>
       {secondsLeft > 0 && (
         <View style={styles.row}>
-          <View style={styles.badge}>
+          <View
+            style={[styles.badge, { backgroundColor: withOpacity(theme.primaryColor, 26 / 255) }]}
+          >
             <MaterialIcons name="timer" size={20} color={theme.primaryColor} />
           </View>
           <AppText variant="headlineSmall" color={theme.primaryColor} testID="resend-countdown">
@@ -47,6 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: paletteWithAlpha('primary', 26),
   },
 });

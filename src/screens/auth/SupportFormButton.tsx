@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { IconButton } from '@/widgets/IconButton';
 

@@ -3,19 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EnvConfig } from '@/config/EnvConfig';
 import { translate } from '@/localization/i18n';
 import { authHolder } from '@/providers/AuthProvider';
-import { authProviderKit } from '@/providers/AuthProviderTestKit';
+import { authProviderKit } from '@/testing/AuthProviderTestKit';
 import { showLanguage } from '@/testing/language';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import * as toasts from '@/utilities/toasts';
 
 import * as afterSignIn from './continueAfterSignIn';
-import { renderWithHolders } from './renderWithHolders';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 const phone = '+989121234567';
 
 async function showCodeScreen() {
   const kit = await authProviderKit();
-  renderWithHolders(<VerifyOtpScreen phoneNumber={phone} />, [[authHolder, kit.auth]]);
+  renderWithHolders(<VerifyOtpScreen phoneNumber={phone} />, { holders: [[authHolder, kit.auth]] });
   // The countdown starts after the first frame.
   await act(() => jest.advanceTimersByTimeAsync(16));
   return kit;
@@ -25,7 +25,6 @@ const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
   jest.spyOn(afterSignIn, 'continueAfterSignIn').mockResolvedValue();
   await showLanguage('en-US');

@@ -5,14 +5,15 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { authHolder } from '@/providers/AuthProvider';
-import { useHolder, useScreenContext } from '@/providers/holderRegistryScope';
-import { LabelledButton } from '@/screens/welcome/LabelledButton';
+import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { debugLog } from '@/utils/debugLog';
-import { localizePhoneNumber, normalizeNumbers } from '@/utils/PersianNumberConverter';
+import { debugLog } from '@/utilities/debugLog';
+import { localizePhoneNumber, normalizeNumbers } from '@/utilities/PersianNumberConverter';
 import { showErrorToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
+import { LabelledButton } from '@/widgets/LabelledButton';
+import { useBlockedSystemBack } from '@/widgets/useBlockedSystemBack';
 
 import { continueAfterSignIn } from './continueAfterSignIn';
 import { LoginScreen } from './LoginScreen';
@@ -20,7 +21,6 @@ import { otpCodeError, otpCodeLength } from './otpCode';
 import { OtpCodeField } from './OtpCodeField';
 import { ResendTimer } from './ResendTimer';
 import { SignInPage } from './SignInPage';
-import { useBlockedSystemBack } from './useBlockedSystemBack';
 
 /** The code screen for the number the code went to ("+98" and ten digits); without one, login. */
 export function VerifyOtpScreen({ phoneNumber }: { phoneNumber: string | null }) {

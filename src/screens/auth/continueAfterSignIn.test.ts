@@ -22,7 +22,7 @@ function situation({
       await load();
     },
     router: {
-      replace: async (path) => {
+      replace: async (path: string) => {
         log.push(`replace ${path}`);
       },
     },
@@ -32,7 +32,6 @@ function situation({
   return { log, context, steps, auth };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

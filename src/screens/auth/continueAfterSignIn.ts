@@ -3,7 +3,7 @@ import { translate } from '@/localization/i18n';
 import type { AuthProvider } from '@/providers/AuthProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { loadHomeData } from '@/utilities/loadHomeData';
 import { showErrorToast } from '@/utilities/toasts';
 

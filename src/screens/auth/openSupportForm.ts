@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { EnvConfig } from '@/config/EnvConfig';
 import { translate } from '@/localization/i18n';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { showErrorToast } from '@/utilities/toasts';
 
 /** Opens the configured support form in the phone's browser; says so when it cannot. */

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/localization/i18n';
 import { tk } from '@/localization/translationKeys';
-import { normalizeNumbers } from '@/utils/PersianNumberConverter';
+import { normalizeNumbers } from '@/utilities/PersianNumberConverter';
 import type { TextEditingValue, TextInputFormatter } from '@/widgets/textEditing/TextEditingValue';
 
 /** The country code in front of every number the app sends. */

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette, paletteWithAlpha } from '@/theme/palette';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
+import { Screen } from '@/widgets/Screen';
 
 /**
  * Says that the app cannot reach its server. Retrying starts over from the
@@ -17,10 +17,15 @@ export function ErrorScreen(_props: { message?: string | null }) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <Screen contentStyle={styles.page}>
       <View style={styles.column}>
-        <View style={styles.badge}>
-          <MaterialIcons name="wifi-off" size={60} color={palette.tertiary} />
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: withOpacity(theme.colorScheme.tertiary, 26 / 255) },
+          ]}
+        >
+          <MaterialIcons name="wifi-off" size={60} color={theme.colorScheme.tertiary} />
         </View>
         <AppText variant="titleLarge" accessibilityRole="header" style={styles.centred}>
           {translate('error.title')}
@@ -29,24 +34,23 @@ export function ErrorScreen(_props: { message?: string | null }) {
           {translate('error.subtitle')}
         </AppText>
         <CustomEasyButton borderRadius={16} onPressed={() => AppRouter.go('/')}>
-          <MaterialIcons name="refresh" size={20} color={palette.white} />
-          <AppText variant="labelLarge" color={palette.white} style={styles.label}>
+          <MaterialIcons name="refresh" size={20} color={theme.colorScheme.onPrimary} />
+          <AppText variant="labelLarge" color={theme.colorScheme.onPrimary} style={styles.label}>
             {translate('error.retry')}
           </AppText>
         </CustomEasyButton>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
+  page: { justifyContent: 'center' },
   column: { alignItems: 'center', paddingHorizontal: 24, gap: 16 },
   badge: {
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: paletteWithAlpha('tertiary', 26),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,14 +6,13 @@ import { useLocalization } from '@/localization/useLocalization';
 import { WebPage, type WebPageHandle } from '@/platform/webView';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { argb } from '@/theme/colors';
-import { palette } from '@/theme/palette';
-import { AppText } from '@/widgets/AppText';
-import { IconButton } from '@/widgets/IconButton';
 import { ProblemNotice } from '@/widgets/ProblemNotice';
-import { useWebAddressPolicy } from '@/widgets/webView/webAddressPolicy';
+import { Screen } from '@/widgets/Screen';
+import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { useWebPageState } from '@/widgets/webView/useWebPageState';
+import { useWebAddressPolicy } from '@/widgets/webView/webAddressPolicy';
 
-const errorBadge = { radius: 24, color: argb(0x1a2d5016), iconColor: palette.primary };
+const errorBadgeColor = argb(0x1a2d5016);
 
 export interface WebViewScreenProps {
   url: string;
@@ -41,34 +40,32 @@ export function WebViewScreen({ url, title, onClose }: WebViewScreenProps) {
   };
   const reload = () => page.current?.reload();
   const showsError = failed || !allowed;
+  const errorBadge = { radius: 24, color: errorBadgeColor, iconColor: theme.primaryColor };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <View style={styles.appBar}>
-        <IconButton
-          icon={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
-          size={16}
-          color={theme.appBar.iconColor}
-          label={translate('common.back')}
-          onPress={onClose}
+    <Screen
+      appBar={
+        <ScreenAppBar
+          title={title}
+          leading={
+            <AppBarAction
+              icon={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
+              size={16}
+              label={translate('common.back')}
+              onPress={onClose}
+            />
+          }
+          trailing={
+            <AppBarAction
+              icon="refresh"
+              size={16}
+              label={translate('webview.reload')}
+              onPress={showsError ? retry : reload}
+            />
+          }
         />
-        <AppText
-          variant="titleLarge"
-          weight={600}
-          numberOfLines={1}
-          style={styles.title}
-          accessibilityRole="header"
-        >
-          {title}
-        </AppText>
-        <IconButton
-          icon="refresh"
-          size={16}
-          color={theme.appBar.iconColor}
-          label={translate('webview.reload')}
-          onPress={showsError ? retry : reload}
-        />
-      </View>
+      }
+    >
       {showsError ? (
         <View style={styles.error}>
           <ProblemNotice
@@ -98,14 +95,11 @@ export function WebViewScreen({ url, title, onClose }: WebViewScreenProps) {
           )}
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1, justifyContent: 'center', padding: 24 },

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppVersion } from '@/api/models';
-import { appVersion } from '@/api/models/testing/recordFixtures';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
-import { renderWithHolders } from '@/screens/auth/renderWithHolders';
+import { AppVersionProvider, appVersionHolder } from '@/providers/AppVersionProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
+import { appVersion } from '@/testing/records/recordFixtures';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
-import { AppVersionProvider, appVersionHolder } from './AppVersionProvider';
 import { UpdateScreen } from './UpdateScreen';
 
 async function showUpdate(changes: Partial<AppVersion>) {
@@ -16,7 +16,7 @@ async function showUpdate(changes: Partial<AppVersion>) {
     checkUpdate: async () => ({ ...AppVersion.fromJson(appVersion), ...changes }),
   });
   await versions.checkForUpdate(1);
-  renderWithHolders(<UpdateScreen />, [[appVersionHolder, versions]]);
+  renderWithHolders(<UpdateScreen />, { holders: [[appVersionHolder, versions]] });
   return versions;
 }
 
@@ -27,7 +27,6 @@ beforeAll(() => UserDefaults.shared.init());
 beforeEach(() => {
   // The preset's Linking is a mock already: its calls outlive a restore.
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppRouter, 'go').mockResolvedValue();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,22 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Linking, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
-import { useHolder, useScreenContext } from '@/providers/holderRegistryScope';
-import { useBlockedSystemBack } from '@/screens/auth/useBlockedSystemBack';
-import { LabelledButton } from '@/screens/welcome/LabelledButton';
-import { sessionDestination } from '@/screens/welcome/sessionDestination';
+import { appVersionHolder } from '@/providers/AppVersionProvider';
+import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette } from '@/theme/palette';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 import { loadHomeData } from '@/utilities/loadHomeData';
+import { sessionDestination } from '@/utilities/sessionDestination';
 import { AppText } from '@/widgets/AppText';
-
-import { appVersionHolder } from './AppVersionProvider';
+import { LabelledButton } from '@/widgets/LabelledButton';
+import { Screen } from '@/widgets/Screen';
+import { useBlockedSystemBack } from '@/widgets/useBlockedSystemBack';
 
 // Only store and web pages leave the app; anything else the server sends is ignored.
 const storeAddress = /^(https|market):/i;
@@ -58,7 +56,7 @@ export function UpdateScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <Screen contentStyle={styles.page}>
       <View style={styles.column}>
         <MaterialIcons name="system-update" size={72} color={theme.primaryColor} />
         <AppText
@@ -73,7 +71,7 @@ export function UpdateScreen() {
           {translate(forced ? 'updateDialog.forceMessage' : 'updateDialog.message')}
         </AppText>
         {forced && (
-          <AppText variant="labelMedium" color={palette.tertiary} style={styles.centred}>
+          <AppText variant="labelMedium" color={theme.colorScheme.tertiary} style={styles.centred}>
             {translate('updateDialog.forceTitle')}
           </AppText>
         )}
@@ -87,15 +85,15 @@ export function UpdateScreen() {
           />
         )}
       </View>
-      <AppText variant="bodySmall" color={palette.textGrey} style={styles.foot}>
+      <AppText variant="bodySmall" style={styles.foot}>
         {translate('common.appName')}
       </AppText>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
+  page: { justifyContent: 'center' },
   column: {
     width: '100%',
     maxWidth: 760,

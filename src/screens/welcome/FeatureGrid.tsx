@@ -7,12 +7,10 @@ import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import type { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette } from '@/theme/palette';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 import type { IconName } from '@/widgets/IconName';
-
-import { tint } from './tint';
 
 /** From this width on, two tiles share a row. */
 export const twoColumnWidth = 460;
@@ -75,19 +73,14 @@ export function FeatureGrid() {
             >
               <CustomCard margin={0}>
                 <View style={styles.tile}>
-                  <View style={[styles.iconBox, { backgroundColor: tint(colour) }]}>
+                  <View style={[styles.iconBox, { backgroundColor: withOpacity(colour, 0.12) }]}>
                     <MaterialIcons name={tile.icon} size={24} color={colour} />
                   </View>
                   <View style={styles.texts}>
                     <AppText variant="titleSmall" numberOfLines={1} ellipsizeMode="tail">
                       {translate(tile.titleKey)}
                     </AppText>
-                    <AppText
-                      variant="bodySmall"
-                      color={palette.textGrey}
-                      numberOfLines={2}
-                      ellipsizeMode="tail"
-                    >
+                    <AppText variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
                       {translate(tile.descriptionKey)}
                     </AppText>
                   </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { useAppTheme } from '@/theme/AppThemeContext';
 
 export const dotCycleMs = 1400;
 const dotCount = 3;
@@ -21,6 +21,7 @@ export function glowCurve(index: number): { inputRange: number[]; outputRange: n
 
 /** Three white dots that brighten and grow one after the other, for ever. */
 export function LoadingDots() {
+  const theme = useAppTheme();
   const [cycle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -45,6 +46,7 @@ export function LoadingDots() {
             style={[
               styles.dot,
               {
+                backgroundColor: theme.colorScheme.onPrimary,
                 opacity: glow.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
                 transform: [
                   { scale: glow.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) },
@@ -60,5 +62,5 @@ export function LoadingDots() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

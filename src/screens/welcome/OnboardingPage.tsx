@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 
 import { FeatureGrid } from './FeatureGrid';
-import { OnboardingPicture } from './OnboardingPicture';
 import type { OnboardingPageData } from './onboardingPages';
+import { OnboardingPicture } from './OnboardingPicture';
 import { StepsCard } from './StepsCard';
-import { tint } from './tint';
 
 /** One intro page, scrollable, with room at the bottom for the button bar over it. */
 export function OnboardingPage({
@@ -24,7 +24,7 @@ export function OnboardingPage({
     <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottomSpace }]}>
       <OnboardingPicture icon={page.pictureIcon} widthShare={page.isFeaturePage ? 0.7 : 0.5} />
       {!page.isFeaturePage && (
-        <View style={[styles.bar, { backgroundColor: tint(theme.primaryColor, 0.3) }]} />
+        <View style={[styles.bar, { backgroundColor: withOpacity(theme.primaryColor, 0.3) }]} />
       )}
       <AppText
         variant="headlineMedium"

@@ -2,32 +2,39 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate, type TranslationKey } from '@/localization/i18n';
-import { renderWithHolders } from '@/screens/auth/renderWithHolders';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
 import { UserDefaults } from '@/storage/UserDefaults';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import { dragEvent } from '@/testing/touches';
 
 import { featureTileWidth } from './FeatureGrid';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const button = (key: TranslationKey) => screen.queryByRole('button', { name: translate(key) });
-const press = (key: TranslationKey) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name: translate(key) })));
+// Page changes animate: each interaction lets its animations run to the end inside act.
+const settleAnimations = () => act(() => jest.advanceTimersByTime(1000));
+async function press(key: TranslationKey) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: translate(key) })));
+  settleAnimations();
+}
 const shownButtons = () =>
   (['common.goBack', 'common.next', 'common.getStarted'] as const).filter((key) => button(key));
 
 /** A horizontal drag; the pager takes the gesture only once it moves, so it is handed over directly. */
 function swipe(dx: number) {
   const handlers = screen.getByTestId('swipe-pager').props;
-  handlers.onResponderGrant(dragEvent(0, 0));
-  handlers.onResponderMove(dragEvent(dx, 0));
-  handlers.onResponderRelease(dragEvent(dx, 0));
+  act(() => {
+    handlers.onResponderGrant(dragEvent(0, 0));
+    handlers.onResponderMove(dragEvent(dx, 0));
+    handlers.onResponderRelease(dragEvent(dx, 0));
+  });
+  settleAnimations();
 }
 
-async function afterFirstFrame() {
-  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+function afterFirstFrame() {
+  act(() => jest.advanceTimersByTime(16));
 }
 
 let stepViewed: jest.SpyInstance;
@@ -35,12 +42,15 @@ let funnelStep: jest.SpyInstance;
 
 beforeAll(() => UserDefaults.shared.init());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers();
   jest.spyOn(AppRouter, 'go').mockResolvedValue();
   stepViewed = jest.spyOn(FirebaseService.instance, 'logOnboardingStepViewed');
   funnelStep = jest.spyOn(FunnelTracker.instance, 'logTutorialStep');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('OnboardingScreen', () => {
   it('offers next, then back and next, then only get started', async () => {
@@ -54,12 +64,12 @@ describe('OnboardingScreen', () => {
 
   it('turns pages by swiping, the next page coming from the left', async () => {
     renderWithHolders(<OnboardingScreen />);
-    act(() => swipe(120));
-    act(() => swipe(120));
+    swipe(120);
+    swipe(120);
     expect(shownButtons()).toEqual(['common.getStarted']);
-    act(() => swipe(120));
+    swipe(120);
     expect(shownButtons()).toEqual(['common.getStarted']);
-    act(() => swipe(-120));
+    swipe(-120);
     expect(shownButtons()).toEqual(['common.goBack', 'common.next']);
   });
 
@@ -69,7 +79,7 @@ describe('OnboardingScreen', () => {
     const begin = jest.spyOn(FunnelTracker.instance, 'logTutorialBegin');
     renderWithHolders(<OnboardingScreen />);
     expect(started).toHaveBeenCalledWith(3);
-    await afterFirstFrame();
+    afterFirstFrame();
     expect([firebaseStarted.mock.calls.length, begin.mock.calls.length]).toEqual([1, 1]);
 
     await press('common.next');

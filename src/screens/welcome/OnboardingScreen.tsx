@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { useAppTheme } from '@/theme/AppThemeContext';
+import { LabelledButton } from '@/widgets/LabelledButton';
+import { Screen } from '@/widgets/Screen';
 
-import { LabelledButton } from './LabelledButton';
 import { OnboardingPage } from './OnboardingPage';
 import { carouselPhase, onboardingPages } from './onboardingPages';
 import { PageDots } from './PageDots';
@@ -31,7 +31,6 @@ function reportPageShown(index: number): void {
 
 /** The three intro pages a signed-out user sees until the last one's button is pressed. */
 export function OnboardingScreen() {
-  const theme = useAppTheme();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(0);
@@ -62,48 +61,43 @@ export function OnboardingScreen() {
 
   const isLast = currentPage === pageCount - 1;
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <PageDots count={pageCount} current={currentPage} />
-      <View style={styles.body}>
-        <SwipePager page={currentPage} onSwipeToPage={showPage}>
-          {onboardingPages.map((page) => (
-            <OnboardingPage key={page.titleKey} page={page} bottomSpace={buttonBarSpace} />
-          ))}
-        </SwipePager>
-        <View style={[styles.buttonBar, { bottom: insets.bottom === 0 ? 16 : 0 }]}>
-          {isLast && <LabelledButton labelKey={tk('common.getStarted')} onPressed={complete} />}
-          {currentPage === 0 && (
-            <LabelledButton
-              labelKey={tk('common.next')}
-              onPressed={() => showPage(currentPage + 1)}
-            />
-          )}
-          {currentPage > 0 && !isLast && (
-            <View style={styles.pair}>
-              <View style={styles.backShare}>
-                <LabelledButton
-                  labelKey={tk('common.goBack')}
-                  outlined
-                  onPressed={() => showPage(currentPage - 1)}
-                />
-              </View>
-              <View style={styles.nextShare}>
-                <LabelledButton
-                  labelKey={tk('common.next')}
-                  onPressed={() => showPage(currentPage + 1)}
-                />
-              </View>
+    <Screen appBar={<PageDots count={pageCount} current={currentPage} />}>
+      <SwipePager page={currentPage} onSwipeToPage={showPage}>
+        {onboardingPages.map((page) => (
+          <OnboardingPage key={page.titleKey} page={page} bottomSpace={buttonBarSpace} />
+        ))}
+      </SwipePager>
+      <View style={[styles.buttonBar, { bottom: insets.bottom === 0 ? 16 : 0 }]}>
+        {isLast && <LabelledButton labelKey={tk('common.getStarted')} onPressed={complete} />}
+        {currentPage === 0 && (
+          <LabelledButton
+            labelKey={tk('common.next')}
+            onPressed={() => showPage(currentPage + 1)}
+          />
+        )}
+        {currentPage > 0 && !isLast && (
+          <View style={styles.pair}>
+            <View style={styles.backShare}>
+              <LabelledButton
+                labelKey={tk('common.goBack')}
+                outlined
+                onPressed={() => showPage(currentPage - 1)}
+              />
             </View>
-          )}
-        </View>
+            <View style={styles.nextShare}>
+              <LabelledButton
+                labelKey={tk('common.next')}
+                onPressed={() => showPage(currentPage + 1)}
+              />
+            </View>
+          </View>
+        )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
   buttonBar: { position: 'absolute', start: 24, end: 24 },
   pair: { flexDirection: 'row', gap: 12 },
   backShare: { flex: 2 },

@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { paletteWithAlpha } from '@/theme/palette';
+import { withOpacity } from '@/theme/colors';
 
 const colourChangeMs = 300;
-// Flutter's disabled colour: the grey text at 38 %.
-const idleColour = paletteWithAlpha('textGrey', 97);
 
 function Dot({ current }: { current: boolean }) {
   const theme = useAppTheme();
@@ -20,7 +18,8 @@ function Dot({ current }: { current: boolean }) {
   }, [current, shown]);
   const backgroundColor = shown.interpolate({
     inputRange: [0, 1],
-    outputRange: [idleColour, theme.primaryColor],
+    // The disabled colour: the body text at 38 %.
+    outputRange: [withOpacity(theme.text.bodySmall.color, 97 / 255), theme.primaryColor],
   });
   return <Animated.View style={[styles.dot, { backgroundColor }]} />;
 }

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
-import { serverHealthHolder } from '@/providers/sharedHolders';
-import { renderWithHolders } from '@/screens/auth/renderWithHolders';
-import { appVersionHolder } from '@/screens/update/AppVersionProvider';
+import { appVersionHolder } from '@/providers/AppVersionProvider';
+import { serverHealthHolder } from '@/providers/ServerHealthProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { showLanguage } from '@/testing/language';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { SplashScreen, splashWaitMs } from './SplashScreen';
 
@@ -15,17 +15,18 @@ const packageInfo = { read: async () => ({ versionName: '1.4.2', buildNumber: '7
 function showSplash() {
   const health = { check: jest.fn(async () => {}), isHealthy: true };
   const versions = { checkForUpdate: jest.fn(async () => {}), updateInfo: null };
-  renderWithHolders(<SplashScreen packageInfo={packageInfo} />, [
-    [serverHealthHolder, health],
-    [appVersionHolder, versions],
-  ]);
+  renderWithHolders(<SplashScreen packageInfo={packageInfo} />, {
+    holders: [
+      [serverHealthHolder, health],
+      [appVersionHolder, versions],
+    ],
+  });
   return { health, versions };
 }
 
 beforeAll(() => UserDefaults.shared.init());
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppRouter, 'replace').mockResolvedValue();
   await showLanguage('en-US');
 });

@@ -1,22 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { useLocalization } from '@/localization/useLocalization';
 import { platformPackageInfo, type PackageInfoReader } from '@/platform/packageInfo';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { appVersionHolder } from '@/providers/AppVersionProvider';
+import { useScreenContext } from '@/providers/holderHooks';
 import type { ScreenContext } from '@/providers/ScreenContext';
-import { serverHealthHolder } from '@/providers/sharedHolders';
-import { appVersionHolder } from '@/screens/update/AppVersionProvider';
+import { serverHealthHolder } from '@/providers/ServerHealthProvider';
 import { UserDefaults } from '@/storage/UserDefaults';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { withOpacity } from '@/theme/colors';
 import { profileHeaderGradient } from '@/theme/gradients';
-import { palette, paletteWithAlpha } from '@/theme/palette';
 import { loadHomeData } from '@/utilities/loadHomeData';
+import { AppLogo } from '@/widgets/AppLogo';
 import { AppText } from '@/widgets/AppText';
 import { GradientBox } from '@/widgets/GradientBox';
+import { Screen } from '@/widgets/Screen';
 
-import { AppLogo } from './AppLogo';
 import { LoadingDots } from './LoadingDots';
 import { decideSplashRoute } from './splashDecision';
 
@@ -49,8 +50,10 @@ export function SplashScreen({
 }: {
   packageInfo?: PackageInfoReader;
 }) {
+  const theme = useAppTheme();
   const { translate } = useLocalization();
   const context = useScreenContext();
+  const onGradient = theme.colorScheme.onPrimary;
   const [fade] = useState(() => new Animated.Value(0));
   const [versionName, setVersionName] = useState('0.0.0');
 
@@ -78,43 +81,35 @@ export function SplashScreen({
   }, [context, fade, packageInfo]);
 
   return (
-    <View style={styles.page}>
-      <GradientBox gradient={profileHeaderGradient} style={StyleSheet.absoluteFill} />
-      <SafeAreaView style={styles.layers}>
-        <Animated.View style={[styles.column, { opacity: fade }]}>
-          <AppLogo height={96} tone="white" />
-          <AppText
-            variant="displayMedium"
-            weight={700}
-            color={palette.white}
-            accessibilityRole="header"
-          >
-            {translate('common.appName')}
-          </AppText>
-          <AppText variant="titleMedium" color={paletteWithAlpha('white', 179)}>
-            {translate('common.appTagline')}
-          </AppText>
-          <AppText variant="bodyMedium" color={palette.white} style={styles.centred}>
-            {translate('splash.taglineLong')}
-          </AppText>
-          <View style={styles.dots}>
-            <LoadingDots />
-          </View>
-          <AppText variant="bodySmall" color={palette.white}>
-            {translate('splash.loading')}
-          </AppText>
-        </Animated.View>
-        <AppText variant="bodySmall" color={palette.white} style={styles.version}>
-          {translate('profileTab.version', { version: versionName })}
+    <Screen
+      backdrop={<GradientBox gradient={profileHeaderGradient} style={StyleSheet.absoluteFill} />}
+    >
+      <Animated.View style={[styles.column, { opacity: fade }]}>
+        <AppLogo height={96} tone="white" />
+        <AppText variant="displayMedium" weight={700} color={onGradient} accessibilityRole="header">
+          {translate('common.appName')}
         </AppText>
-      </SafeAreaView>
-    </View>
+        <AppText variant="titleMedium" color={withOpacity(onGradient, 179 / 255)}>
+          {translate('common.appTagline')}
+        </AppText>
+        <AppText variant="bodyMedium" color={onGradient} style={styles.centred}>
+          {translate('splash.taglineLong')}
+        </AppText>
+        <View style={styles.dots}>
+          <LoadingDots />
+        </View>
+        <AppText variant="bodySmall" color={onGradient}>
+          {translate('splash.loading')}
+        </AppText>
+      </Animated.View>
+      <AppText variant="bodySmall" color={onGradient} style={styles.version}>
+        {translate('profileTab.version', { version: versionName })}
+      </AppText>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  layers: { flex: 1 },
   column: {
     flex: 1,
     alignItems: 'center',

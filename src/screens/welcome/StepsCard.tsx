@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/localization/i18n';
 import { useLocalization } from '@/localization/useLocalization';
-import { palette } from '@/theme/palette';
+import type { AppTheme } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 
 import type { OnboardingStep } from './onboardingPages';
-import { tint } from './tint';
 
 /** Numbered steps joined by a line, then the page's closing line. */
 export function StepsCard({
@@ -17,37 +18,37 @@ export function StepsCard({
 }: {
   steps: readonly OnboardingStep[];
   footerKey: TranslationKey;
-  accentColor: string;
+  accentColor: (theme: AppTheme) => string;
 }) {
+  const theme = useAppTheme();
   const { translate } = useLocalization();
+  const accent = accentColor(theme);
   return (
     <CustomCard margin={0}>
       {steps.map((step, index) => (
         <View key={step.titleKey} style={styles.step}>
           <View style={styles.rail}>
-            <View style={[styles.number, { backgroundColor: accentColor }]}>
+            <View style={[styles.number, { backgroundColor: accent }]}>
               <AppText
                 variant="labelLarge"
                 weight={700}
-                color={palette.white}
+                color={theme.colorScheme.onPrimary}
                 localizeDigits={false}
               >
                 {index + 1}
               </AppText>
             </View>
             {index < steps.length - 1 && (
-              <View style={[styles.connector, { backgroundColor: tint(accentColor, 0.3) }]} />
+              <View style={[styles.connector, { backgroundColor: withOpacity(accent, 0.3) }]} />
             )}
           </View>
           <View style={styles.texts}>
             <AppText variant="titleSmall">{translate(step.titleKey)}</AppText>
-            <AppText variant="bodySmall" color={palette.textGrey}>
-              {translate(step.bodyKey)}
-            </AppText>
+            <AppText variant="bodySmall">{translate(step.bodyKey)}</AppText>
           </View>
         </View>
       ))}
-      <AppText variant="bodySmall" weight={600} color={accentColor} style={styles.footer}>
+      <AppText variant="bodySmall" weight={600} color={accent} style={styles.footer}>
         {translate(footerKey)}
       </AppText>
     </CustomCard>

@@ -1,8 +1,11 @@
 import type { TranslationKey } from '@/localization/i18n';
 import { tk } from '@/localization/translationKeys';
+import type { AppTheme } from '@/theme/AppTheme';
 import { argb } from '@/theme/colors';
-import { palette } from '@/theme/palette';
 import type { IconName } from '@/widgets/IconName';
+
+// The healing loop's own accent, the same in both themes.
+const healingOrange = argb(0xffff7043);
 
 export interface OnboardingStep {
   titleKey: TranslationKey;
@@ -27,7 +30,7 @@ export type OnboardingPageData = PageBasics &
         steps: readonly OnboardingStep[];
         footerKey: TranslationKey;
         /** Colour of the step numbers, their connectors and the footer. */
-        accentColor: string;
+        accentColor: (theme: AppTheme) => string;
       }
   );
 
@@ -67,7 +70,7 @@ export const onboardingPages: readonly OnboardingPageData[] = [
       },
     ],
     footerKey: tk('onboarding.page4.footer'),
-    accentColor: palette.primary,
+    accentColor: (theme) => theme.primaryColor,
     funnelStepName: 'carousel_care_loop',
   },
   {
@@ -94,7 +97,7 @@ export const onboardingPages: readonly OnboardingPageData[] = [
       },
     ],
     footerKey: tk('onboarding.page5.footer'),
-    accentColor: argb(0xffff7043),
+    accentColor: () => healingOrange,
     funnelStepName: 'carousel_healing_loop',
   },
 ];

@@ -1,6 +1,7 @@
 import { AppVersion } from '@/api/models';
-import { appVersion } from '@/api/models/testing/recordFixtures';
 import { translate } from '@/localization/i18n';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
+import { appVersion } from '@/testing/records/recordFixtures';
 
 import { decideSplashRoute, parseBuildNumber, type SplashDecisionSteps } from './splashDecision';
 
@@ -41,7 +42,10 @@ function stepsFor(situation: Situation) {
   return { steps, calls };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+let log: DebugLogRecord;
+beforeEach(() => {
+  log = recordDebugLog();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the splash decision', () => {
@@ -123,7 +127,7 @@ describe('the splash decision', () => {
   it('never logs the token itself', async () => {
     const { steps } = stepsFor({ token: 'secret-token' });
     await decideSplashRoute(steps);
-    const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+    const lines = log.mock.calls.map(([line]) => String(line));
     expect(lines).toContain('apiToken: exists');
     expect(lines.join('\n')).not.toContain('secret-token');
   });

@@ -1,9 +1,8 @@
 import type { AppVersion } from '@/api/models';
 import { distributionPlatform } from '@/api/repositories/AppVersionRepository';
 import { translate } from '@/localization/i18n';
-import { debugLog } from '@/utils/debugLog';
-
-import { sessionDestination, type SessionFlags } from './sessionDestination';
+import { debugLog } from '@/utilities/debugLog';
+import { sessionDestination, type SessionFlags } from '@/utilities/sessionDestination';
 
 export interface SplashDecisionSteps {
   /** Probes the server (unless a probe just ended) and tells whether it is healthy; null: not known yet. */
@@ -18,7 +17,7 @@ export interface SplashDecisionSteps {
 
 /** Where the splash sends the app, with the error screen's message as the extra. */
 export interface SplashRoute {
-  path: string;
+  path: '/error' | '/update' | '/login' | '/onboarding' | '/home';
   extra?: string;
 }
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb } from '@/theme/colors';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { argb, withOpacity } from '@/theme/colors';
 import { languageRegionHeaderGradient, type Gradient } from '@/theme/gradients';
-import { palette, paletteWithAlpha } from '@/theme/palette';
 import { GradientBox } from '@/widgets/GradientBox';
 import type { IconName } from '@/widgets/IconName';
 
@@ -13,29 +13,36 @@ const successGradient: Gradient = {
 };
 
 function Badge({ icon, style }: { icon: IconName; style: StyleProp<ViewStyle> }) {
+  const theme = useAppTheme();
   return (
-    <View style={[styles.badge, style]}>
-      <MaterialIcons name={icon} size={16} color={palette.primary} />
+    <View style={[styles.badge, { backgroundColor: theme.colorScheme.onPrimary }, style]}>
+      <MaterialIcons name={icon} size={16} color={theme.primaryColor} />
     </View>
   );
 }
 
 /** The 136-unit picture at the top of a wizard step: the step's icon on a soft tint. */
 export function StepIllustration({ icon }: { icon: IconName }) {
+  const theme = useAppTheme();
+  const decoration = [
+    styles.decoration,
+    { backgroundColor: withOpacity(theme.primaryColor, 46 / 255) },
+  ];
   return (
     <GradientBox gradient={languageRegionHeaderGradient} style={styles.frame}>
-      <View style={[styles.decoration, styles.decorationTop]} />
-      <View style={[styles.decoration, styles.decorationBottom]} />
-      <MaterialIcons name={icon} size={64} color={palette.primary} />
+      <View style={[decoration, styles.decorationTop]} />
+      <View style={[decoration, styles.decorationBottom]} />
+      <MaterialIcons name={icon} size={64} color={theme.primaryColor} />
     </GradientBox>
   );
 }
 
 /** The picture of an allowed notification: a white bell on green, with a check and a bell badge. */
 export function NotificationSuccessIllustration() {
+  const theme = useAppTheme();
   return (
     <GradientBox gradient={successGradient} style={styles.frame}>
-      <MaterialIcons name="notifications-active" size={64} color={palette.white} />
+      <MaterialIcons name="notifications-active" size={64} color={theme.colorScheme.onPrimary} />
       <Badge icon="check" style={styles.badgeTop} />
       <Badge icon="notifications" style={styles.badgeBottom} />
     </GradientBox>
@@ -56,7 +63,6 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 5,
-    backgroundColor: paletteWithAlpha('primary', 46),
   },
   decorationTop: { top: 18, right: 20 },
   decorationBottom: { bottom: 22, left: 18, width: 12, height: 12 },
@@ -65,7 +71,6 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,24 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { argb } from '@/theme/colors';
+import { argb, withOpacity } from '@/theme/colors';
 import { plantIdentifierGradient, type Gradient } from '@/theme/gradients';
-import { palette, paletteWithAlpha } from '@/theme/palette';
 import { loadHomeData } from '@/utilities/loadHomeData';
 import { AppText } from '@/widgets/AppText';
-import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
-import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
 import { CustomCard } from '@/widgets/CustomCard';
 import { GradientBox } from '@/widgets/GradientBox';
 import type { IconName } from '@/widgets/IconName';
+import { Screen } from '@/widgets/Screen';
+import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
+import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
 
 const bannerGradient: Gradient = {
   colors: [argb(0xff059669), argb(0xff10b981), argb(0xff34d399)],
@@ -57,54 +56,61 @@ export function WizardFinishScreen() {
     await AppRouter.go('/home');
   };
 
+  const onGradient = theme.colorScheme.onPrimary;
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          <GradientBox gradient={plantIdentifierGradient} style={styles.circle}>
-            <MaterialIcons name="check-circle" size={64} color={palette.white} />
-          </GradientBox>
-          <GradientBox gradient={bannerGradient} style={styles.banner}>
-            <View style={styles.bannerIcon}>
-              <MaterialIcons name="check-circle" size={20} color={palette.white} />
-            </View>
-            <AppText
-              variant="headlineSmall"
-              weight={700}
-              color={palette.white}
-              accessibilityRole="header"
-              style={styles.flexText}
-            >
-              {translate('wizardFinish.title')}
-            </AppText>
-          </GradientBox>
-          <View
-            style={[
-              styles.subtitleBox,
-              { backgroundColor: theme.cardColor, borderColor: paletteWithAlpha('primary', 64) },
-            ]}
-          >
-            <View style={styles.subtitleBar} />
-            <AppText variant="titleMedium" weight={700} style={styles.flexText}>
-              {translate('wizardFinish.subtitle')}
-            </AppText>
-          </View>
-          <CustomCard margin={0}>
-            {features.map((feature, index) => (
-              <Fragment key={feature.title}>
-                {index > 0 && (
-                  <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
-                )}
-                <FeatureRow {...feature} />
-              </Fragment>
-            ))}
-          </CustomCard>
+    <Screen
+      scroll
+      contentStyle={styles.scroll}
+      footer={
+        <View style={[styles.bottomBar, { backgroundColor: theme.cardColor }]}>
+          <PrimaryActionButton label={translate('wizardFinish.goHome')} onPressed={goHome} />
         </View>
-      </ScrollView>
-      <View style={[styles.bottomBar, { backgroundColor: theme.cardColor }]}>
-        <PrimaryActionButton label={translate('wizardFinish.goHome')} onPressed={goHome} />
+      }
+    >
+      <View style={styles.column}>
+        <GradientBox gradient={plantIdentifierGradient} style={styles.circle}>
+          <MaterialIcons name="check-circle" size={64} color={onGradient} />
+        </GradientBox>
+        <GradientBox gradient={bannerGradient} style={styles.banner}>
+          <View style={[styles.bannerIcon, { backgroundColor: withOpacity(onGradient, 51 / 255) }]}>
+            <MaterialIcons name="check-circle" size={20} color={onGradient} />
+          </View>
+          <AppText
+            variant="headlineSmall"
+            weight={700}
+            color={onGradient}
+            accessibilityRole="header"
+            style={styles.flexText}
+          >
+            {translate('wizardFinish.title')}
+          </AppText>
+        </GradientBox>
+        <View
+          style={[
+            styles.subtitleBox,
+            {
+              backgroundColor: theme.cardColor,
+              borderColor: withOpacity(theme.primaryColor, 64 / 255),
+            },
+          ]}
+        >
+          <View style={[styles.subtitleBar, { backgroundColor: theme.primaryColor }]} />
+          <AppText variant="titleMedium" weight={700} style={styles.flexText}>
+            {translate('wizardFinish.subtitle')}
+          </AppText>
+        </View>
+        <CustomCard margin={0}>
+          {features.map((feature, index) => (
+            <Fragment key={feature.title}>
+              {index > 0 && (
+                <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
+              )}
+              <FeatureRow {...feature} />
+            </Fragment>
+          ))}
+        </CustomCard>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -117,6 +123,7 @@ function FeatureRow({
   title: TranslationKey;
   subtitle: TranslationKey;
 }) {
+  const theme = useAppTheme();
   const { translate } = useLocalization();
   return (
     <View style={styles.feature}>
@@ -125,13 +132,12 @@ function FeatureRow({
         <AppText variant="titleSmall">{translate(title)}</AppText>
         <AppText variant="labelMedium">{translate(subtitle)}</AppText>
       </View>
-      <MaterialIcons name="check" size={18} color={palette.primary} />
+      <MaterialIcons name="check" size={18} color={theme.primaryColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 640, gap: 16 },
   circle: {
@@ -153,7 +159,6 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: paletteWithAlpha('white', 51),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -166,7 +171,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
   },
-  subtitleBar: { width: 4, height: 28, borderRadius: 2, backgroundColor: palette.primary },
+  subtitleBar: { width: 4, height: 28, borderRadius: 2 },
   divider: { height: 1, marginVertical: 12 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bottomBar: { padding: 16 },

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
-import { useWizardProvider } from '@/providers/WizardProviderContext';
+import { useNotifierState } from '@/providers/holderHooks';
+import type { WizardProvider } from '@/providers/WizardProvider';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { AppText } from '@/widgets/AppText';
 import { IconButton } from '@/widgets/IconButton';
@@ -10,12 +11,12 @@ import { IconButton } from '@/widgets/IconButton';
 const slotWidth = 48;
 
 /** The wizard's top bar (back, title, skip) and its progress over the steps. */
-export function WizardHeader() {
-  const wizard = useWizardProvider();
+export function WizardHeader({ wizard }: { wizard: WizardProvider }) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
   const rtl = useTextDirection() === 'rtl';
-  const { currentStep, totalSteps } = wizard;
+  const currentStep = useNotifierState(wizard, (holder) => holder.currentStep);
+  const { totalSteps } = wizard;
   const progress = totalSteps > 1 ? (currentStep - 1) / (totalSteps - 1) : 0;
 
   return (

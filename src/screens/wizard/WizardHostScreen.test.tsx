@@ -10,19 +10,20 @@ import { HolderRegistry } from '@/providers/HolderRegistry';
 import { userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
-import { fixtureTable } from '@/services/geocoder/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
-import { storageKeys } from '@/storage/storageKeys';
+import { settingsSchema } from '@/storage/settingsSchema';
+import { fixtureTable } from '@/testing/cityTableFixture';
+import { renderWithHolders } from '@/testing/renderWithHolders';
+import { firstSignInUser, openSharedSettings, storedUser } from '@/testing/sharedSettings';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
 
-import { openSettings, renderWithHolders, storedUser, testUser } from './testing/renderWithHolders';
 import { WizardHostScreen } from './WizardHostScreen';
 
 jest.mock('@/platform/notificationPermission', () =>
-  require('./testing/platformMocks').notificationPermissionModule(),
+  require('@/testing/platformMocks').notificationPermissionModule(),
 );
-jest.mock('@/platform/appLifecycle', () => require('./testing/platformMocks').appLifecycleModule());
-jest.mock('@/platform/location', () => require('./testing/platformMocks').locationModule());
+jest.mock('@/platform/appLifecycle', () => require('@/testing/platformMocks').appLifecycleModule());
+jest.mock('@/platform/location', () => require('@/testing/platformMocks').locationModule());
 jest.mock('@/utilities/toasts', () => ({
   showSuccessToast: jest.fn(),
   showErrorToast: jest.fn(),
@@ -48,7 +49,6 @@ beforeEach(() => {
     .mockReturnValue(new OfflineGeocoderService(async () => fixtureTable));
   go = jest.spyOn(AppRouter, 'go').mockResolvedValue();
   funnel = jest.spyOn(FunnelTracker.instance, 'logTutorialStep').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -56,11 +56,11 @@ afterEach(() => {
 });
 
 async function showWizard(user: Partial<User>, entries: Record<string, string> = {}) {
-  const settings = await openSettings({ ...storedUser(user), ...entries });
+  const settings = await openSharedSettings({ ...storedUser(user), ...entries });
   const registry = new HolderRegistry();
   const users = registry.read(userHolder);
   const updateUser = jest.spyOn(users, 'updateUser');
-  renderWithHolders(<WizardHostScreen />, registry);
+  renderWithHolders(<WizardHostScreen />, { registry });
   await settle();
   return { settings, updateUser };
 }
@@ -159,7 +159,7 @@ describe('WizardHostScreen', () => {
   it.each([' Al ', 'x'.repeat(50)])('saves the trimmed name "%s" and moves on', async (typed) => {
     const { updateUser } = await showWizard({ name: null });
     await press('common.continue');
-    updateUser.mockResolvedValue(testUser({ name: typed.trim() }));
+    updateUser.mockResolvedValue(firstSignInUser({ name: typed.trim() }));
     fireEvent.changeText(nameField(), typed);
     tap(nextButton());
     await settle();
@@ -184,7 +184,7 @@ describe('WizardHostScreen', () => {
     const logWizardComplete = jest.spyOn(FirebaseService.instance, 'logWizardComplete');
     const { settings } = await showWizard(
       { name: 'Sara' },
-      { [storageKeys.locationCountry]: 'IR', [storageKeys.locationCity]: 'Tehran' },
+      { [settingsSchema.locationCountry.key]: 'IR', [settingsSchema.locationCity.key]: 'Tehran' },
     );
     await press('common.continue');
     expect(settings.getWizardCompleted()).toBe(false);

@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHandler } from 'react-native';
 
 import type { User } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
-import { useHolder } from '@/providers/holderRegistryScope';
+import { useHolder, useLocalHolder } from '@/providers/holderHooks';
 import { userHolder } from '@/providers/UserProvider';
 import { WizardProvider } from '@/providers/WizardProvider';
-import { WizardProviderScope } from '@/providers/WizardProviderContext';
 import { afterNextFrame } from '@/startup/afterNextFrame';
-import { useAppTheme } from '@/theme/AppThemeContext';
+import { Screen } from '@/widgets/Screen';
 
 import { WizardHeader } from './WizardHeader';
 import { WizardLocationScreen } from './WizardLocationScreen';
@@ -44,17 +42,15 @@ function buildWizardChildren(holder: WizardProvider, hasName: boolean): ReactEle
  * none, and the location, one page at a time under the wizard's header.
  */
 export function WizardHostScreen() {
-  const theme = useAppTheme();
   const users = useHolder(userHolder);
   // Decided once: a name saved on the name step keeps that step in this wizard.
   const [hasName] = useState(() => checkUserHasName(users.user));
-  const [holder] = useState(() => new WizardProvider(hasName ? 2 : 3));
+  const holder = useLocalHolder(() => new WizardProvider(hasName ? 2 : 3));
   const pages = useMemo(() => buildWizardChildren(holder, hasName), [holder, hasName]);
 
   useEffect(() => {
     holder.onComplete = () => void AppRouter.go('/wizard-finish');
     afterNextFrame(() => holder.updateStep(0));
-    return () => holder.dispose();
   }, [holder]);
 
   useEffect(() => {
@@ -71,17 +67,12 @@ export function WizardHostScreen() {
   }, [holder]);
 
   return (
-    <WizardProviderScope value={holder}>
-      <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <WizardHeader />
-        <WizardPager
-          controller={holder.pageController}
-          pages={pages}
-          onPageChanged={holder.updateStep}
-        />
-      </SafeAreaView>
-    </WizardProviderScope>
+    <Screen appBar={<WizardHeader wizard={holder} />} avoidKeyboard>
+      <WizardPager
+        controller={holder.pageController}
+        pages={pages}
+        onPageChanged={holder.updateStep}
+      />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

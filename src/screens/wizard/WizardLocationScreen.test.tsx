@@ -5,14 +5,16 @@ import { translate } from '@/localization/i18n';
 import { platformLocation } from '@/platform/location';
 import { StandInLocation } from '@/platform/location/StandInLocation';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
-import { fixtureTable } from '@/services/geocoder/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
-import { storageKeys } from '@/storage/storageKeys';
+import { settingsSchema } from '@/storage/settingsSchema';
+import { fixtureTable } from '@/testing/cityTableFixture';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
+import { renderWithHolders } from '@/testing/renderWithHolders';
+import { openSharedSettings } from '@/testing/sharedSettings';
 
-import { openSettings, renderWithHolders } from './testing/renderWithHolders';
 import { WizardLocationScreen } from './WizardLocationScreen';
 
-jest.mock('@/platform/location', () => require('./testing/platformMocks').locationModule());
+jest.mock('@/platform/location', () => require('@/testing/platformMocks').locationModule());
 
 const location = platformLocation as StandInLocation;
 const detectLabel = () => translate('wizardLocation.autoDetectTitle');
@@ -25,15 +27,15 @@ const expandSearch = () =>
   fireEvent.press(screen.getByText(translate('wizardLocation.manualTitle')));
 
 const tehranEntries = {
-  [storageKeys.locationCity]: 'Tehran',
-  [storageKeys.locationCountry]: 'IR',
-  [storageKeys.locationLatitude]: '35.7',
-  [storageKeys.locationLongitude]: '51.4',
+  [settingsSchema.locationCity.key]: 'Tehran',
+  [settingsSchema.locationCountry.key]: 'IR',
+  [settingsSchema.locationLatitude.key]: '35.7',
+  [settingsSchema.locationLongitude.key]: '51.4',
 };
 
 let setUserProperty: jest.SpyInstance;
 let go: jest.SpyInstance;
-let log: jest.SpyInstance;
+let log: DebugLogRecord;
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(location, new StandInLocation());
@@ -43,7 +45,7 @@ beforeEach(() => {
     .mockReturnValue(new OfflineGeocoderService(async () => fixtureTable));
   setUserProperty = jest.spyOn(FirebaseService.instance, 'setUserProperty').mockResolvedValue();
   go = jest.spyOn(AppRouter, 'go').mockResolvedValue();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordDebugLog();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -51,7 +53,7 @@ afterEach(() => {
 });
 
 async function showStep(entries: Record<string, string>, props = { isInWizard: false }) {
-  const settings = await openSettings(entries);
+  const settings = await openSharedSettings(entries);
   const onNext = jest.fn();
   renderWithHolders(<WizardLocationScreen {...props} onNext={onNext} />);
   await act(async () => undefined);
@@ -72,7 +74,7 @@ describe('WizardLocationScreen', () => {
   });
 
   it('opens with a stored country only: a summary with an empty text and an empty search', async () => {
-    const { settings } = await showStep({ [storageKeys.locationCountry]: 'DE' });
+    const { settings } = await showStep({ [settingsSchema.locationCountry.key]: 'DE' });
     expect(summary()).toBeTruthy();
     expandSearch();
     expect(searchField()?.props.value).toBe('');

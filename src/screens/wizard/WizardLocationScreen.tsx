@@ -1,42 +1,42 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
-import {
-  describeLocation,
-  type LocationSelection,
-  type PartialLocation,
-} from '@/models/LocationSelection';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { argb } from '@/theme/colors';
-import { palette, paletteWithAlpha } from '@/theme/palette';
+import { argb, withOpacity } from '@/theme/colors';
 import { AppContainer } from '@/widgets/AppContainer';
 import { AppText } from '@/widgets/AppText';
-import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
-import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
-import { IconButton } from '@/widgets/IconButton';
 import type { IconName } from '@/widgets/IconName';
 import { LanguageSwitcher } from '@/widgets/LanguageSwitcher';
-import { LocationBadge } from '@/widgets/location/LocationBadge';
 import {
   LocationAutoDetectCard,
   type LocationAutoDetectCardHandle,
 } from '@/widgets/location/LocationAutoDetectCard';
+import { LocationBadge } from '@/widgets/location/LocationBadge';
 import {
   LocationManualSearch,
   type LocationManualSearchHandle,
 } from '@/widgets/location/LocationManualSearch';
-import { RevealingScrollView } from '@/widgets/location/RevealingScrollView';
-import { showDialog } from '@/widgets/location/showDialog';
+import {
+  describeLocation,
+  type LocationSelection,
+  type PartialLocation,
+} from '@/widgets/location/LocationSelection';
+import { showDialog } from '@/widgets/overlay/showDialog';
+import { RevealingScrollView } from '@/widgets/RevealingScrollView';
+import { Screen } from '@/widgets/Screen';
+import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
+import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
 
 export interface WizardLocationScreenProps {
   /** Inside the wizard host; alone at "/wizard-location" otherwise. */
@@ -169,9 +169,13 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
           initialSelection={initialSelection}
         />
         {showsSummary && (
-          <AppContainer padding={16} color={paletteWithAlpha('primary', 20)} borderRadius={16}>
+          <AppContainer
+            padding={16}
+            color={withOpacity(theme.primaryColor, 20 / 255)}
+            borderRadius={16}
+          >
             <View style={styles.benefit} testID="location-summary">
-              <MaterialIcons name="location-on" size={22} color={palette.primary} />
+              <MaterialIcons name="location-on" size={22} color={theme.primaryColor} />
               <View style={styles.flexText}>
                 <AppText variant="labelMedium">
                   {translate('wizardLocation.selectedLocation')}
@@ -189,7 +193,7 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
             <BenefitRow key={key} icon={icon} textKey={key} />
           ))}
         </AppContainer>
-        <AppContainer padding={16} color={argb(0x1af59e0b)} borderRadius={16}>
+        <AppContainer padding={16} color={withOpacity(amber, 26 / 255)} borderRadius={16}>
           <View style={styles.benefit}>
             <MaterialIcons name="lock" size={22} color={amber} />
             <View style={styles.flexText}>
@@ -213,25 +217,24 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
 
   if (isInWizard) return body;
   return (
-    <SafeAreaView
+    <Screen
       edges={['top', 'left', 'right']}
-      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
-    >
-      <View style={styles.appBar}>
-        <View style={styles.appBarSlot} />
-        <AppText variant="titleLarge" accessibilityRole="header" style={styles.appBarTitle}>
-          {translate('wizardLocation.headerTitle')}
-        </AppText>
-        <IconButton
-          icon="language"
-          size={24}
-          color={theme.appBar.iconColor}
-          label={translate('settings.changeLanguage')}
-          onPress={openLanguageDialog}
+      avoidKeyboard
+      appBar={
+        <ScreenAppBar
+          title={translate('wizardLocation.headerTitle')}
+          trailing={
+            <AppBarAction
+              icon="language"
+              label={translate('settings.changeLanguage')}
+              onPress={openLanguageDialog}
+            />
+          }
         />
-      </View>
+      }
+    >
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -244,7 +247,4 @@ const styles = StyleSheet.create({
   flexText: { flex: 1 },
   floatingGap: { height: 100 },
   floating: { position: 'absolute', left: 16, right: 16 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  appBarSlot: { width: 40 },
-  appBarTitle: { flex: 1, textAlign: 'center' },
 });

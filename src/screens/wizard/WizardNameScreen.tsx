@@ -3,16 +3,15 @@ import { Keyboard } from 'react-native';
 
 import type { JsonObject } from '@/api/models/codecs';
 import { useLocalization } from '@/localization/useLocalization';
-import { useHolder, useScreenContext } from '@/providers/holderRegistryScope';
+import { useHolder, useNotifierState, useScreenContext } from '@/providers/holderHooks';
 import { userHolder } from '@/providers/UserProvider';
-import { useProvider } from '@/providers/useProvider';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
-import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 import { AppTextInput } from '@/widgets/AppTextInput';
 import { LocalizedDisplayController } from '@/widgets/textEditing/LocalizedDisplayController';
 import { fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
+import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 
 import { nameProblem } from './nameRule';
 import { StepIllustration } from './StepIllustration';
@@ -28,9 +27,8 @@ export function WizardNameScreen({ onNext }: { onNext: () => unknown }) {
   const [controller] = useState(
     () => new LocalizedDisplayController(users.user?.name?.trim() ?? ''),
   );
-  useProvider(controller);
+  const text = useNotifierState(controller, (field) => field.text);
   const [touched, setTouched] = useState(false);
-  const text = controller.text;
   const valid = text.trim() !== '';
   const problem = touched ? nameProblem(text) : null;
 

@@ -6,15 +6,16 @@ import { ManualAppLifecycle } from '@/platform/appLifecycle/ManualAppLifecycle';
 import { platformNotificationPermission } from '@/platform/notificationPermission';
 import { StandInNotificationPermission } from '@/platform/notificationPermission/StandInNotificationPermission';
 import { scheduleRemindersAfterPermissionGrant } from '@/providers/scheduleRemindersAfterPermissionGrant';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 import { showSuccessToast } from '@/utilities/toasts';
 
-import { renderWithHolders } from './testing/renderWithHolders';
 import { WizardNotificationPermissionScreen } from './WizardNotificationPermissionScreen';
 
 jest.mock('@/platform/notificationPermission', () =>
-  require('./testing/platformMocks').notificationPermissionModule(),
+  require('@/testing/platformMocks').notificationPermissionModule(),
 );
-jest.mock('@/platform/appLifecycle', () => require('./testing/platformMocks').appLifecycleModule());
+jest.mock('@/platform/appLifecycle', () => require('@/testing/platformMocks').appLifecycleModule());
 jest.mock('@/providers/scheduleRemindersAfterPermissionGrant', () => ({
   scheduleRemindersAfterPermissionGrant: jest.fn(async () => undefined),
 }));
@@ -29,13 +30,12 @@ const lifecycle = platformAppLifecycle as ManualAppLifecycle;
 const handOver = scheduleRemindersAfterPermissionGrant as jest.Mock;
 const onNext = jest.fn();
 
-let log: jest.SpyInstance;
+let log: DebugLogRecord;
 beforeEach(() => {
   Object.assign(permission, new StandInNotificationPermission());
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordDebugLog();
 });
-afterEach(() => log.mockRestore());
 
 const grantedTitle = () => translate('wizard.notificationPermissionGrantedTitle');
 const button = (key: Parameters<typeof translate>[0]) =>

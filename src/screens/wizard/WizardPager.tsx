@@ -2,9 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTextDirection } from '@/localization/textDirection';
-import { useProvider } from '@/providers/useProvider';
-
-import type { PageController, PageTransition } from './PageController';
+import { useNotifierState } from '@/providers/holderHooks';
+import type { PageController, PageTransition } from '@/providers/PageController';
 
 export interface WizardPagerProps {
   controller: PageController;
@@ -35,12 +34,12 @@ function slidesOf({ from, to, progress }: PageTransition, width: number, rtl: bo
  * when it comes back.
  */
 export function WizardPager({ controller, pages, onPageChanged }: WizardPagerProps) {
-  useProvider(controller);
   const rtl = useTextDirection() === 'rtl';
   const [width, setWidth] = useState(0);
   useEffect(() => controller.attach(onPageChanged), [controller, onPageChanged]);
 
-  const { transition, page } = controller;
+  const page = useNotifierState(controller, (pager) => pager.page);
+  const transition = useNotifierState(controller, (pager) => pager.transition);
   // The same keyed slot holds a page before, during and after a change, so it keeps its state.
   const slides: Slide[] = transition
     ? slidesOf(transition, width, rtl)

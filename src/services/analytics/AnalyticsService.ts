@@ -2,7 +2,7 @@ import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
 import { platformAnalytics, type AnalyticsPlatform } from '@/platform/analytics';
 import { platformCrashReporting, type CrashReporting } from '@/platform/crash';
 import { platformFirebase } from '@/platform/firebase';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { withoutEmptyValues, type EventParams } from './eventParams';
 import { logWithStack } from './logWithStack';

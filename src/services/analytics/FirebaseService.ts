@@ -2,7 +2,7 @@ import { buildFlavor } from '@/config/EnvConfig';
 import { platformAnalytics, type AnalyticsPlatform } from '@/platform/analytics';
 import { platformFirebase } from '@/platform/firebase';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { AnalyticsService, type FirebaseAppPresence } from './AnalyticsService';
 import { withoutEmptyValues, type EventParams } from './eventParams';

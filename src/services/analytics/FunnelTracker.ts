@@ -1,19 +1,16 @@
+import { settingsSchema } from '@/storage/settingsSchema';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { storeTextCodec } from '@/storage/storeTextCodec';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import type { EventParams } from './eventParams';
 import { FirebaseService } from './FirebaseService';
 
 /** When the tutorial began, in milliseconds since the epoch. */
-export const tutorialBeginKey = 'analytics_tutorial_begin_ms';
+const tutorialBegin = settingsSchema.tutorialBeginMs;
+export const tutorialBeginKey = tutorialBegin.key;
 const tutorialCompleteMilestone = 'ga4_tutorial_complete';
 
-export interface FunnelStore {
-  readText(key: string): string | null;
-  writeText(key: string, value: string | null): Promise<void>;
-  markAnalyticsMilestoneIfNeeded(name: string): Promise<boolean>;
-}
+export type FunnelStore = Pick<UserDefaults, 'read' | 'write' | 'markAnalyticsMilestoneIfNeeded'>;
 
 type FunnelEvents = Pick<
   FirebaseService,
@@ -32,7 +29,7 @@ export class FunnelTracker {
 
   async logTutorialBegin(): Promise<void> {
     try {
-      await this.store.writeText(tutorialBeginKey, String(this.now()));
+      await this.store.write(tutorialBegin, this.now());
     } catch (error) {
       debugLog('Error storing the tutorial begin time: ', error);
     }
@@ -53,7 +50,7 @@ export class FunnelTracker {
     let timeToComplete: number | null;
     try {
       if (!(await this.store.markAnalyticsMilestoneIfNeeded(tutorialCompleteMilestone))) return;
-      const begin = storeTextCodec.integer.read(this.store.readText(tutorialBeginKey));
+      const begin = this.store.read(tutorialBegin);
       timeToComplete = begin === null ? null : this.now() - begin;
     } catch (error) {
       debugLog('Error reading the tutorial funnel: ', error);

@@ -1,5 +1,5 @@
 import type { ReportEvent, ReportHint } from '@/platform/errorReporter/ErrorReporter';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { shouldReportExceptionToSentry } from './sentryReporting';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 /** Prints a failure with its error, then the error's stack when it has one. */
 export function logWithStack(prefix: string, error: unknown): void {

@@ -1,6 +1,7 @@
 import { MemoryAssetText } from '@/platform/assetText/MemoryAssetText';
+import { cityLine, fixtureTable } from '@/testing/cityTableFixture';
+import { recordDebugLog } from '@/testing/debugLog';
 
-import { cityLine, fixtureTable } from './cityTableFixture';
 import { OfflineGeocoderService, type PlaceData } from './OfflineGeocoderService';
 
 const tableAsset = 1;
@@ -59,10 +60,9 @@ describe('loading', () => {
   it('preloads without rejecting, telling whether the table is ready', async () => {
     const { assets, service } = serviceOver(fixtureTable);
     assets.failure = new Error('asset missing');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = recordDebugLog();
     await expect(service.preload()).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('Failed to load the city table: asset missing');
-    log.mockRestore();
     expect(service.searchPlaces('teh')).toEqual([]);
 
     assets.failure = null;

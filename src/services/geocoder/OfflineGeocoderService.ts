@@ -1,5 +1,5 @@
 import { platformAssetText } from '@/platform/assetText';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 import { findPlacesByName } from './findPlacesByName';
 import { isWrittenIn, scriptOf } from './nameScripts';

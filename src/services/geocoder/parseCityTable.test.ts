@@ -1,4 +1,5 @@
-import { cityLine, fixtureTable } from './cityTableFixture';
+import { cityLine, fixtureTable } from '@/testing/cityTableFixture';
+
 import { parseCityTable } from './parseCityTable';
 
 describe('parseCityTable', () => {

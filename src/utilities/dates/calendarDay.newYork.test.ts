@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @timeZone America/New_York
  */
-import { describeLocalDays } from './localDayCases';
+import { describeLocalDays } from '@/testing/localDayCases';
 
 // Behind UTC, and clocks moved forward on 9 March 2025 (a 23-hour day).
 describeLocalDays({

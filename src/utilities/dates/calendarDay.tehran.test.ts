@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @timeZone Asia/Tehran
  */
-import { describeLocalDays } from './localDayCases';
+import { describeLocalDays } from '@/testing/localDayCases';
 
 // Tehran is 3:30 ahead of UTC all year; 1404 began on 21 March 2025.
 describeLocalDays({

@@ -1,5 +1,5 @@
 import { i18n, translate, type TranslationKey } from '@/localization/i18n';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { formatShortDueDate } from './formatShortDueDate';
 

@@ -1,8 +1,8 @@
 import * as jalaali from 'jalaali-js';
 
 import { currentLanguageCode, translate } from '@/localization/i18n';
-import { toPersianNumbers } from '@/utils/PersianNumberConverter';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
+import { toPersianNumbers } from '@/utilities/PersianNumberConverter';
 
 import { isSameCalendarDay } from './calendarDay';
 

@@ -70,7 +70,6 @@ describe('showAppDatePicker', () => {
   });
 
   it('answers nothing when no screen is shown', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(showAppDatePicker(range)).resolves.toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { currentLanguageCode } from '@/localization/i18n';
-import { presentOverlay } from '@/widgets/overlay/overlayHost';
+import { AppDatePickerDialog } from '@/widgets/datePicker/AppDatePickerDialog';
+import { presentForAnswer } from '@/widgets/overlay/presentForAnswer';
 
-import { AppDatePickerDialog } from './datePicker/AppDatePickerDialog';
 import { gregorianCalendar, jalaliCalendar } from './datePicker/calendarSystems';
 import { firstWeekdayOf } from './datePicker/monthGrid';
 import { shouldUseJalaliCalendar } from './shouldUseJalaliCalendar';
@@ -26,22 +26,17 @@ export function showAppDatePicker({
   languageCode = currentLanguageCode(),
 }: AppDatePickerRange): Promise<Date | null> {
   const jalali = shouldUseJalaliCalendar(languageCode);
-  return new Promise((resolve) => {
-    let close: (() => void) | null = null;
-    const finish = (day: Date | null) => {
-      close?.();
-      resolve(day);
-    };
-    close = presentOverlay(() => (
+  return presentForAnswer<Date | null>(
+    (answer) => (
       <AppDatePickerDialog
         calendar={jalali ? jalaliCalendar : gregorianCalendar}
         firstWeekday={firstWeekdayOf(jalali, languageCode)}
         firstDate={firstDate}
         initialDate={initialDate}
         lastDate={lastDate}
-        onDone={finish}
+        onDone={answer}
       />
-    ));
-    if (!close) resolve(null);
-  });
+    ),
+    null,
+  );
 }

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { currentLanguageCode } from '@/localization/i18n';
 import { useLocalization } from '@/localization/useLocalization';
 import { platformLocation } from '@/platform/location';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { palette, paletteWithAlpha } from '@/theme/palette';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { withOpacity } from '@/theme/colors';
 import { showErrorToast, showInfoToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
@@ -32,6 +33,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** A card that finds the device's position and names its nearest city offline. */
 export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCardProps) {
+  const theme = useAppTheme();
+  const onCard = theme.colorScheme.onPrimary;
   const { translate } = useLocalization();
   const screen = useScreenContext();
   const view = useMemo<DetectionView>(
@@ -57,7 +60,7 @@ export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCa
   useImperativeHandle(ref, () => ({ detectLocation: detect }));
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { backgroundColor: theme.primaryColor }]}>
       <CustomEasyButton
         height={80}
         borderRadius={24}
@@ -75,19 +78,19 @@ export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCa
             size={48}
             iconSize={26}
             radius={14}
-            color={palette.white}
-            background={paletteWithAlpha('white', 51)}
+            color={onCard}
+            background={withOpacity(onCard, 51 / 255)}
           />
           <View style={styles.texts}>
-            <AppText variant="titleMedium" color={palette.white} numberOfLines={1}>
+            <AppText variant="titleMedium" color={onCard} numberOfLines={1}>
               {translate('wizardLocation.autoDetectTitle')}
             </AppText>
-            <AppText variant="bodySmall" color={palette.white} numberOfLines={1}>
+            <AppText variant="bodySmall" color={onCard} numberOfLines={1}>
               {translate('wizardLocation.autoDetectSubtitle')}
             </AppText>
           </View>
-          <View style={styles.badge}>
-            <AppText variant="labelSmall" color={palette.white}>
+          <View style={[styles.badge, { backgroundColor: withOpacity(onCard, 64 / 255) }]}>
+            <AppText variant="labelSmall" color={onCard}>
               {translate('wizardLocation.recommended')}
             </AppText>
           </View>
@@ -98,13 +101,12 @@ export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCa
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, backgroundColor: palette.primary },
+  card: { borderRadius: 24 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   texts: { flex: 1 },
   badge: {
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: paletteWithAlpha('white', 64),
   },
 });

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
+import { useAppTheme } from '@/theme/AppThemeContext';
 import { plantIdentifierGradient } from '@/theme/gradients';
-import { palette } from '@/theme/palette';
 import { GradientBox } from '@/widgets/GradientBox';
 
 /** The location pin in white on the app's hero gradient, 80 units square. */
 export function LocationBadge() {
+  const theme = useAppTheme();
   return (
     <GradientBox gradient={plantIdentifierGradient} style={styles.badge}>
-      <MaterialIcons name="location-on" size={40} color={palette.white} />
+      <MaterialIcons name="location-on" size={40} color={theme.colorScheme.onPrimary} />
     </GradientBox>
   );
 }

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { translate } from '@/localization/i18n';
-import { renderWithHolders } from '@/screens/wizard/testing/renderWithHolders';
-import { fixtureTable } from '@/services/geocoder/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
+import { fixtureTable } from '@/testing/cityTableFixture';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
 import { showLanguage } from '@/testing/language';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { LocationManualSearch, type LocationManualSearchHandle } from './LocationManualSearch';
 
@@ -42,11 +43,11 @@ async function afterDebounce(ms = 250) {
   });
 }
 
-let log: jest.SpyInstance;
+let log: DebugLogRecord;
 beforeEach(() => {
   jest.useFakeTimers();
   useTable(async () => fixtureTable);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordDebugLog();
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -23,20 +23,19 @@ import {
 import { currentLanguageCode } from '@/localization/i18n';
 import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
-import { describeLocation, type LocationSelection } from '@/models/LocationSelection';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { CountryLocalizationService } from '@/services/geocoder/CountryLocalizationService';
 import { OfflineGeocoderService, type PlaceData } from '@/services/geocoder/OfflineGeocoderService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { palette, paletteWithAlpha } from '@/theme/palette';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { AppTextInput, type AppTextInputProps } from '@/widgets/AppTextInput';
 import { DirectionalChevron } from '@/widgets/DirectionalChevron';
+import { describeLocation, type LocationSelection } from '@/widgets/location/LocationSelection';
+import { useEnclosingScroll } from '@/widgets/RevealingScrollView';
 import { fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
 import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
-
-import { useEnclosingScroll } from './RevealingScrollView';
 
 export interface LocationManualSearchHandle {
   /** Expands the search when it is collapsed. */
@@ -187,8 +186,8 @@ export function LocationManualSearch({
         style={[
           styles.header,
           {
-            borderColor: expanded ? palette.primary : theme.divider.color,
-            backgroundColor: paletteWithAlpha('primary', expanded ? 31 : 13),
+            borderColor: expanded ? theme.primaryColor : theme.divider.color,
+            backgroundColor: withOpacity(theme.primaryColor, (expanded ? 31 : 13) / 255),
           },
         ]}
       >

@@ -1,7 +1,8 @@
 import { translate } from '@/localization/i18n';
 import { StandInLocation } from '@/platform/location/StandInLocation';
-import { fixtureTable } from '@/services/geocoder/cityTableFixture';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
+import { fixtureTable } from '@/testing/cityTableFixture';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
 import { memorySettings } from '@/testing/memorySettings';
 
 import { detectLocation, positionTimeLimitMs, type DetectionView } from './detectLocation';
@@ -46,11 +47,10 @@ async function setUp({
   return { location, settings, selected, permissionDenied, run, ...view };
 }
 
-let log: jest.SpyInstance;
+let log: DebugLogRecord;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordDebugLog();
 });
-afterEach(() => log.mockRestore());
 
 describe('detectLocation', () => {
   it('names the nearest city in the shown language, stores the place, then reports it', async () => {

@@ -1,9 +1,9 @@
 import { translate } from '@/localization/i18n';
-import type { LocationSelection } from '@/models/LocationSelection';
 import type { GeoPosition, LocationPlatform } from '@/platform/location';
 import type { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import type { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
+import type { LocationSelection } from '@/widgets/location/LocationSelection';
 
 export const positionTimeLimitMs = 8000;
 

@@ -2,12 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/localization/i18n';
 import { AppText } from '@/widgets/AppText';
+import { DialogTextAction } from '@/widgets/overlay/DialogTextAction';
+import { showDialog } from '@/widgets/overlay/showDialog';
 import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 
 import { LocationBadge } from './LocationBadge';
-import { DialogTextAction } from '@/widgets/DialogTextAction';
-
-import { showDialog } from './showDialog';
 
 /** Asks to turn the location service on: true opens the settings, false cancels. */
 export function showLocationServicesDialog(): Promise<boolean | undefined> {

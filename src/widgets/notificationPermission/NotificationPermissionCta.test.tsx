@@ -6,16 +6,15 @@ import type { ManualAppLifecycle } from '@/platform/appLifecycle/ManualAppLifecy
 import { platformNotificationPermission } from '@/platform/notificationPermission';
 import { StandInNotificationPermission } from '@/platform/notificationPermission/StandInNotificationPermission';
 import { scheduleRemindersAfterPermissionGrant } from '@/providers/scheduleRemindersAfterPermissionGrant';
-import { renderWithHolders } from '@/screens/wizard/testing/renderWithHolders';
+import { recordDebugLog, type DebugLogRecord } from '@/testing/debugLog';
+import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { NotificationPermissionCta } from './NotificationPermissionCta';
 
 jest.mock('@/platform/notificationPermission', () =>
-  require('@/screens/wizard/testing/platformMocks').notificationPermissionModule(),
+  require('@/testing/platformMocks').notificationPermissionModule(),
 );
-jest.mock('@/platform/appLifecycle', () =>
-  require('@/screens/wizard/testing/platformMocks').appLifecycleModule(),
-);
+jest.mock('@/platform/appLifecycle', () => require('@/testing/platformMocks').appLifecycleModule());
 jest.mock('@/providers/scheduleRemindersAfterPermissionGrant', () => ({
   scheduleRemindersAfterPermissionGrant: jest.fn(async () => undefined),
 }));
@@ -25,13 +24,12 @@ const lifecycle = platformAppLifecycle as ManualAppLifecycle;
 const handOver = scheduleRemindersAfterPermissionGrant as jest.Mock;
 const title = () => translate('home.notificationCtaTitle');
 
-let log: jest.SpyInstance;
+let log: DebugLogRecord;
 beforeEach(() => {
   Object.assign(permission, new StandInNotificationPermission());
   handOver.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = recordDebugLog();
 });
-afterEach(() => log.mockRestore());
 
 async function showCard() {
   renderWithHolders(<NotificationPermissionCta />);

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { isBlocked } from '@/platform/notificationPermission';
-import { paletteWithAlpha } from '@/theme/palette';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
@@ -18,6 +19,7 @@ const ctaLabels = {
 
 /** The home's prompt to allow notifications; it shows only while the permission is needed and missing. */
 export function NotificationPermissionCta() {
+  const theme = useAppTheme();
   const { translate } = useLocalization();
   const { checked, required, status, handlePermissionRequest } = useNotificationPermission({
     labels: ctaLabels,
@@ -32,8 +34,8 @@ export function NotificationPermissionCta() {
         style={[
           styles.box,
           {
-            backgroundColor: paletteWithAlpha('tertiary', 31),
-            borderColor: paletteWithAlpha('tertiary', 77),
+            backgroundColor: withOpacity(theme.colorScheme.tertiary, 31 / 255),
+            borderColor: withOpacity(theme.colorScheme.tertiary, 77 / 255),
           },
         ]}
       >

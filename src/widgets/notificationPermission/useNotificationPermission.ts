@@ -7,10 +7,10 @@ import {
   platformNotificationPermission,
   type NotificationPermissionStatus,
 } from '@/platform/notificationPermission';
-import { useScreenContext } from '@/providers/holderRegistryScope';
+import { useScreenContext } from '@/providers/holderHooks';
 import { scheduleRemindersAfterPermissionGrant } from '@/providers/scheduleRemindersAfterPermissionGrant';
 import { afterNextFrame } from '@/startup/afterNextFrame';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 /** The printed prefixes, which tell the wizard step and the home card apart; pass a constant. */
 export interface PermissionLogLabels {

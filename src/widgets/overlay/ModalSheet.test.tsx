@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { dragEvent } from '@/testing/touches';
 
-import { CustomBottomSheet } from '../CustomBottomSheet';
+import { CustomBottomSheet } from './CustomBottomSheet';
 import { showModalBottomSheet } from './ModalSheet';
 import { OverlayHost } from './OverlayHost';
 import { presentOverlay } from './overlayHost';
@@ -30,7 +30,6 @@ function drag(dy: number) {
 
 describe('modal bottom sheets', () => {
   it('gives nothing to close when no screen is shown', () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(presentOverlay(() => <Text>Lost</Text>)).toBeNull();
     expect(showModalBottomSheet(() => <Text>Lost</Text>)).toBeNull();
   });

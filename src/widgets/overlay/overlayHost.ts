@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { debugLog } from '@/utils/debugLog';
+import { debugLog } from '@/utilities/debugLog';
 
 /** What an overlay shows; `close` removes it again. */
 export type OverlayContent = (close: () => void) => ReactNode;

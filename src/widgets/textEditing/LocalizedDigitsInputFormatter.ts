@@ -1,5 +1,5 @@
 import type { AppLocale } from '@/localization/locales';
-import { localizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 import type { TextEditingValue, TextInputFormatter } from './TextEditingValue';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { localizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 /** Length of the common start and the common end of two texts (never overlapping the shorter). */
 function commonEnds(a: string, b: string): { prefix: number; suffix: number } {

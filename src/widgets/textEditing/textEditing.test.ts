@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { enUsLocale, faIrLocale } from '@/localization/locales';
-import { localizeNumbers, normalizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers, normalizeNumbers } from '@/utilities/PersianNumberConverter';
 
 import { LocalizedDigitsInputFormatter } from './LocalizedDigitsInputFormatter';
 import { LocalizedDisplayController } from './LocalizedDisplayController';

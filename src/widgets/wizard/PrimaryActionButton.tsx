@@ -1,5 +1,5 @@
-import { palette } from '@/theme/palette';
 import type { TextRole } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/AppThemeContext';
 import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
 
@@ -17,16 +17,17 @@ export function PrimaryActionButton({
   height?: number;
   labelVariant?: TextRole;
 }) {
+  const theme = useAppTheme();
   return (
     <CustomEasyButton
       height={height}
       borderRadius={8}
-      buttonColor={palette.primary}
+      buttonColor={theme.primaryColor}
       enabled={enabled}
       onPressed={onPressed}
       accessibilityLabel={label}
     >
-      <AppText variant={labelVariant} color={palette.white}>
+      <AppText variant={labelVariant} color={theme.colorScheme.onPrimary}>
         {label}
       </AppText>
     </CustomEasyButton>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
-import { palette, paletteWithAlpha } from '@/theme/palette';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { withOpacity } from '@/theme/colors';
 import type { IconName } from '@/widgets/IconName';
 
 export interface TintedIconTileProps {
@@ -21,21 +22,22 @@ export function TintedIconTile({
   size,
   iconSize,
   radius,
-  color = palette.primary,
-  background = paletteWithAlpha('primary', 26),
+  color,
+  background,
 }: TintedIconTileProps) {
+  const theme = useAppTheme();
   return (
     <View
       style={{
         width: size,
         height: size,
         borderRadius: radius,
-        backgroundColor: background,
+        backgroundColor: background ?? withOpacity(theme.primaryColor, 26 / 255),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <MaterialIcons name={icon} size={iconSize} color={color} />
+      <MaterialIcons name={icon} size={iconSize} color={color ?? theme.primaryColor} />
     </View>
   );
 }

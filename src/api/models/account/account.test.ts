@@ -1,5 +1,6 @@
+import * as fixtures from '@/testing/records/recordFixtures';
+
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
 import { AppVersion } from './AppVersion';
 import { AppVersionCheckResponse } from './AppVersionCheckResponse';
 import { CreateRatingReviewDto } from './CreateRatingReviewDto';

@@ -1,4 +1,5 @@
-import { readFailure } from '../testing/readFailure';
+import { readFailure } from '@/testing/records/readFailure';
+
 import {
   JsonReadError,
   date,

@@ -1,7 +1,7 @@
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
-import { JsonReadError } from './JsonReadError';
 import { describeJsonValue, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { JsonReadError } from './JsonReadError';
 
 /** Reads and writes one present, non-null JSON value of a field. */
 export interface ValueCodec<T> {

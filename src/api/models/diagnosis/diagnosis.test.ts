@@ -1,5 +1,6 @@
+import * as fixtures from '@/testing/records/recordFixtures';
+
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
 import { Diagnosis } from './Diagnosis';
 import { DiagnosisReport } from './DiagnosisReport';
 import { Prevention } from './Prevention';

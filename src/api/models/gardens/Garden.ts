@@ -1,4 +1,4 @@
-import type { WireDate } from '@/utils/wireDate';
+import type { WireDate } from '@/utilities/dates/wireDate';
 
 import { date, integer, nested, optional, recordCodec, required, text } from '../codecs';
 import { EnvironmentModel } from './EnvironmentModel';

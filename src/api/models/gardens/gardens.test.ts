@@ -1,5 +1,6 @@
+import * as fixtures from '@/testing/records/recordFixtures';
+
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
 import { CareContextModel } from './CareContextModel';
 import { Garden } from './Garden';
 import { GardenCreateDto } from './GardenCreateDto';

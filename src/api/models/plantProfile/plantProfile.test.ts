@@ -1,5 +1,6 @@
+import * as fixtures from '@/testing/records/recordFixtures';
+
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
 import { HealthStatus } from './HealthStatus';
 import { IdentificationDetails } from './IdentificationDetails';
 import { PlantProfile } from './PlantProfile';

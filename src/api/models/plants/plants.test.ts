@@ -1,5 +1,6 @@
+import * as fixtures from '@/testing/records/recordFixtures';
+
 import { JsonReadError } from '../codecs';
-import * as fixtures from '../testing/recordFixtures';
 import { CatalogPrepareResponse } from './CatalogPrepareResponse';
 import { CreateCatalogPrepareDto } from './CreateCatalogPrepareDto';
 import { CreatePlantFromAnalysisDto } from './CreatePlantFromAnalysisDto';

@@ -1,4 +1,4 @@
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import {
   date,

@@ -1,6 +1,6 @@
-import { formatShortDueDate } from '@/utilities/dates/formatShortDueDate';
 import { isSameCalendarDay } from '@/utilities/dates/calendarDay';
-import { WireDate } from '@/utils/wireDate';
+import { formatShortDueDate } from '@/utilities/dates/formatShortDueDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import { parseDecimalInteger } from '../codecs';
 

@@ -1,6 +1,7 @@
+import { readFailure } from '@/testing/records/readFailure';
+import * as fixtures from '@/testing/records/recordFixtures';
+
 import { JsonReadError } from '../codecs';
-import { readFailure } from '../testing/readFailure';
-import * as fixtures from '../testing/recordFixtures';
 import { CreateTaskActionDto } from './CreateTaskActionDto';
 import { CreateTaskWithReminderDto } from './CreateTaskWithReminderDto';
 import { SmartReminder } from './SmartReminder';

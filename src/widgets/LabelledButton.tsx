@@ -1,0 +1,53 @@
+import { ActivityIndicator } from 'react-native';
+
+import type { TranslationKey } from '@/localization/i18n';
+import { useLocalization } from '@/localization/useLocalization';
+import { useAppTheme } from '@/theme/AppThemeContext';
+import { AppText } from '@/widgets/AppText';
+import { CustomEasyButton } from '@/widgets/CustomEasyButton';
+
+export interface LabelledButtonProps {
+  labelKey: TranslationKey;
+  onPressed(): unknown;
+  /** The outlined look (primary label on the page colour) instead of the filled one. */
+  outlined?: boolean;
+  /** Shows a spinner in place of the label. */
+  busy?: boolean;
+  enabled?: boolean;
+  height?: number;
+  testID?: string;
+}
+
+/** The full-width action button of the start and sign-in screens, with a translated label. */
+export function LabelledButton({
+  labelKey,
+  onPressed,
+  outlined = false,
+  busy = false,
+  enabled,
+  height,
+  testID,
+}: LabelledButtonProps) {
+  const theme = useAppTheme();
+  const { translate } = useLocalization();
+  const labelColour = outlined ? theme.primaryColor : theme.colorScheme.onPrimary;
+  return (
+    <CustomEasyButton
+      type={outlined ? 'outlined' : 'elevated'}
+      buttonColor={outlined ? theme.scaffoldBackgroundColor : theme.primaryColor}
+      loadingColor={labelColour}
+      onPressed={onPressed}
+      enabled={enabled}
+      height={height}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={labelColour} />
+      ) : (
+        <AppText variant="labelLarge" color={labelColour}>
+          {translate(labelKey)}
+        </AppText>
+      )}
+    </CustomEasyButton>
+  );
+}
