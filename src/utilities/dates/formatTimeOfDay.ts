@@ -1,5 +1,5 @@
 import { supportedLocaleOf } from '@/localization/locales';
-import { localizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 /**
  * A time of day as the language writes it ("8:05 AM" in English, "۸:۰۵" in

@@ -1,6 +1,6 @@
 import { periodTypes, type SmartReminder } from '@/api/models';
 import { translate } from '@/localization/i18n';
-import { localizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 /** "Every 7 days", "Every 3 days, 4 times" or "Once", in the language's digits. */
 export function reminderPeriodText(

@@ -6,8 +6,8 @@ import { PlantProvider } from '@/providers/PlantProvider';
 import { RemindersProvider } from '@/providers/RemindersProvider';
 import { TaskActionProvider } from '@/providers/TaskActionProvider';
 import { TaskProvider } from '@/providers/TaskProvider';
-import { at, openSettings, reminder, taskAction } from '@/providers/testing/dataHolderFixtures';
-import { WireDate } from '@/utils/wireDate';
+import { at, openSettings, reminder, taskAction } from '@/testing/dataHolderFixtures';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import {
   ReminderSaveProgress,

@@ -4,7 +4,7 @@ import type { PlantProvider } from '@/providers/PlantProvider';
 import type { RemindersProvider } from '@/providers/RemindersProvider';
 import type { TaskActionProvider } from '@/providers/TaskActionProvider';
 import type { TaskProvider } from '@/providers/TaskProvider';
-import { WireDate } from '@/utils/wireDate';
+import { WireDate } from '@/utilities/dates/wireDate';
 
 import type { ReminderChoices } from './reminderSheetState';
 

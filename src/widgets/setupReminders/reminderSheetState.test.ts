@@ -1,4 +1,4 @@
-import { reminder, task } from '@/providers/testing/dataHolderFixtures';
+import { reminder, task } from '@/testing/dataHolderFixtures';
 
 import {
   changeReminderTime,

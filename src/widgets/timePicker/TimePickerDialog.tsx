@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { PickedTime } from '@/platform/timePicker';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { localizeNumbers } from '@/utils/PersianNumberConverter';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 import { AppText } from '@/widgets/AppText';
 import { AppTextInput } from '@/widgets/AppTextInput';
-import { DialogTextAction } from '@/widgets/DialogTextAction';
+import { DialogTextAction } from '@/widgets/overlay/DialogTextAction';
 import { IconButton } from '@/widgets/IconButton';
 
 import {

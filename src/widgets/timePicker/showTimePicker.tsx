@@ -1,5 +1,5 @@
 import { systemTimePicker, type PickedTime } from '@/platform/timePicker';
-import { showDialog } from '@/widgets/location/showDialog';
+import { showDialog } from '@/widgets/overlay/showDialog';
 
 import { TimePickerDialog } from './TimePickerDialog';
 

@@ -1,5 +1,5 @@
 import { tk, type TranslationKey } from '@/localization/translationKeys';
-import { normalizeNumbers } from '@/utils/PersianNumberConverter';
+import { normalizeNumbers } from '@/utilities/PersianNumberConverter';
 
 /** One field of the time dialog: its range and what screen readers call it and its steppers. */
 export interface TimeField {
