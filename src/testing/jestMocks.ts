@@ -35,3 +35,5 @@ jest.mock('@/platform/googleSignIn', () => {
 });
 // Screens that can open a web page load the web view: its native half is not there either.
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
+// The time dialog library has no picker outside Android: tests see the app's own dialog, as the web does.
+jest.mock('@/platform/timePicker', () => jest.requireActual('@/platform/timePicker/index.web'));
