@@ -1,12 +1,8 @@
 import { parseDecimalInteger } from '@/api/models/codecs/decimalIntegerText';
 import type { TranslationKey } from '@/localization/translationKeys';
+import type { PickedTime } from '@/platform/timePicker';
 import { normalizeNumbers } from '@/utilities/PersianNumberConverter';
-
-/** A time of day without a date. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+import { twoDigits } from '@/widgets/timePicker/timeFields';
 
 /** A whole number of at least 1, typed in Latin or Persian digits; null otherwise. */
 export function _parsePositiveInt(text: string): number | null {
@@ -20,7 +16,7 @@ const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
  * A task's "HH:mm" as a time, the hour and minute held inside their ranges;
  * null for an absent or blank text, one without a colon, or parts that are not numbers.
  */
-export function _parseTimeOfDay(text: string | null): TimeOfDay | null {
+export function _parseTimeOfDay(text: string | null): PickedTime | null {
   if (!text || text.trim() === '') return null;
   const [hourText, minuteText] = text.split(':');
   if (hourText === undefined || minuteText === undefined) return null;
@@ -30,10 +26,8 @@ export function _parseTimeOfDay(text: string | null): TimeOfDay | null {
   return { hour: clamp(hour, 23), minute: clamp(minute, 59) };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** "HH:mm", as the backend takes a time of day. */
-export function _formatTimeOfDayValue({ hour, minute }: TimeOfDay): string {
+export function _formatTimeOfDayValue({ hour, minute }: PickedTime): string {
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 

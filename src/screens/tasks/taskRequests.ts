@@ -5,7 +5,9 @@ import {
   type UpdateTaskDto,
 } from '@/api/models';
 
-import { _formatTimeOfDayValue, _parsePositiveInt, type TimeOfDay } from './taskFormRules';
+import type { PickedTime } from '@/platform/timePicker';
+
+import { _formatTimeOfDayValue, _parsePositiveInt } from './taskFormRules';
 
 /** What the task editor's form holds, as typed. */
 export interface TaskFormValues {
@@ -15,7 +17,7 @@ export interface TaskFormValues {
   readonly recommendationReason: string;
   readonly periodType: string;
   readonly maxOccurrences: string;
-  readonly timeOfDay: TimeOfDay | null;
+  readonly timeOfDay: PickedTime | null;
 }
 
 const textOrNull = (text: string) => (text.trim() === '' ? null : text.trim());
@@ -47,7 +49,7 @@ export interface CareTaskFormValues {
   readonly period: string;
   readonly periodType: string;
   readonly maxOccurrences: string;
-  readonly timeOfDay: TimeOfDay;
+  readonly timeOfDay: PickedTime;
   readonly reminderTitle: string;
   readonly reminderBody: string;
 }
