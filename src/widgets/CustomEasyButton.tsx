@@ -18,6 +18,8 @@ export interface CustomEasyButtonProps {
   loadingColor?: string;
   onPressed?: () => unknown;
   enabled?: boolean;
+  /** Busy by the owner's account too (an action it runs itself); presses meanwhile do nothing. */
+  busy?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -34,24 +36,26 @@ export function CustomEasyButton({
   loadingColor = palette.white,
   onPressed,
   enabled = true,
+  busy: ownerBusy = false,
   accessibilityLabel,
   testID,
 }: CustomEasyButtonProps) {
-  const [busy, setBusy] = useState(false);
+  const [running, setRunning] = useState(false);
+  const busy = running || ownerBusy;
   // A ref, not the state: a second press in the same frame must already see the first.
-  const running = useRef(false);
+  const pressing = useRef(false);
 
   const press = async () => {
-    if (!enabled || !onPressed || running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (!enabled || !onPressed || pressing.current || ownerBusy) return;
+    pressing.current = true;
+    setRunning(true);
     try {
       await onPressed();
     } catch (error) {
       debugLog('CustomEasyButton error: ', error);
     } finally {
-      running.current = false;
-      setBusy(false);
+      pressing.current = false;
+      setRunning(false);
     }
   };
 

@@ -1,5 +1,8 @@
 import type { SmartReminder } from '@/api/models';
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
+
+import { readReminderDetailsExtra, readUpdateTaskExtra } from './routeExtras';
+import { UpdateTaskScreen } from './UpdateTaskScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -14,5 +17,20 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const taskRoutes: readonly AppRoute[] = [];
+export const taskRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/update-task',
+    name: 'updateTask',
+    screen: UpdateTaskScreen,
+    readExtra: readUpdateTaskExtra,
+    access: 'signedIn',
+  }),
+  // A reminder of the notification settings opens the editor of its task.
+  defineRoute({
+    path: '/reminder-details-new',
+    name: 'reminderDetailsNew',
+    screen: UpdateTaskScreen,
+    readExtra: readReminderDetailsExtra,
+    access: 'signedIn',
+  }),
+];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '@/localization/i18n';
 import { platformErrorReporter } from '@/platform/errorReporter';
@@ -7,9 +7,10 @@ import { PendingNotificationTaskSlot } from '@/services/notification/PendingNoti
 import { at, deferred, reminder, task } from '@/testing/dataHolderFixtures';
 import { recordDebugLog } from '@/testing/debugLog';
 import { loadIconFont } from '@/testing/iconFont';
-import { markDoneWorld, type MarkDoneWorld } from '@/testing/markDoneFixture';
+import { careWorld, type CareWorld } from '@/testing/careWorld';
 import { recordingFirebaseService } from '@/testing/recordingFirebaseService';
 import { WireDate } from '@/utilities/dates/wireDate';
+import { OverlayHost } from '@/widgets/overlay/OverlayHost';
 
 import { processPendingNotificationMarkDone } from './processPendingNotificationMarkDone';
 
@@ -28,7 +29,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await settle();
 }
 
-async function run(world: MarkDoneWorld, slot: PendingNotificationTaskSlot) {
+async function run(world: CareWorld, slot: PendingNotificationTaskSlot) {
   const { service, platform } = await recordingFirebaseService();
   let done!: Promise<boolean>;
   await act(async () => {
@@ -44,6 +45,13 @@ async function run(world: MarkDoneWorld, slot: PendingNotificationTaskSlot) {
         event.params?.success,
       ]);
   return { done, results };
+}
+
+/** The holders, with the overlay host shown for the dialogs. */
+async function shownWorld(setUp: Parameters<typeof careWorld>[0]) {
+  const world = await careWorld(setUp);
+  render(<OverlayHost />);
+  return world;
 }
 
 function pendingFor(taskId: string, plantId: number) {
@@ -70,7 +78,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('processPendingNotificationMarkDone', () => {
   it('does nothing without a pending request', async () => {
-    const world = await markDoneWorld({ heldTasks: [fern] });
+    const world = await shownWorld({ heldTasks: [fern] });
     const { done, results } = await run(world, new PendingNotificationTaskSlot());
     await expect(done).resolves.toBe(false);
     expect(world.taskCalls.getTasksWithCompletionStatus).not.toHaveBeenCalled();
@@ -82,7 +90,7 @@ describe('processPendingNotificationMarkDone', () => {
     ['a task the backend does not know', 't9', 4],
     ['a task of the list under another plant', 't1', 5],
   ])('reloads once for %s, then keeps the request for a later run', async (_, taskId, plantId) => {
-    const world = await markDoneWorld({ heldTasks: [fern] });
+    const world = await shownWorld({ heldTasks: [fern] });
     const slot = pendingFor(taskId, plantId);
     const { done } = await run(world, slot);
     await expect(done).resolves.toBe(false);
@@ -92,7 +100,7 @@ describe('processPendingNotificationMarkDone', () => {
   });
 
   it('keeps a request that arrived during the reload instead of putting the old one back', async () => {
-    const world = await markDoneWorld({ heldTasks: [] });
+    const world = await shownWorld({ heldTasks: [] });
     const reload = deferred<typeof world.serverTasks>();
     world.taskCalls.getTasksWithCompletionStatus.mockReturnValueOnce(reload.promise);
     const slot = pendingFor('t9', 4);
@@ -105,7 +113,7 @@ describe('processPendingNotificationMarkDone', () => {
   });
 
   it('finds a task the app did not hold yet after the reload, and completes it today', async () => {
-    const world = await markDoneWorld({ heldTasks: [], serverTasks: [fern] });
+    const world = await shownWorld({ heldTasks: [], serverTasks: [fern] });
     const slot = pendingFor('t1', 4);
     const { done, results } = await run(world, slot);
     expect(dialogShown()).toBe(true);
@@ -125,7 +133,7 @@ describe('processPendingNotificationMarkDone', () => {
 
   describe('with the task held and its reminder', () => {
     const setUp = async () => {
-      const world = await markDoneWorld({ heldTasks: [fern], reminders: [fernReminder] });
+      const world = await shownWorld({ heldTasks: [fern], reminders: [fernReminder] });
       return { world, ...(await run(world, pendingFor('t1', 4))) };
     };
 
@@ -216,7 +224,7 @@ describe('processPendingNotificationMarkDone', () => {
   });
 
   it('shows no dialog when the screen is gone after the reload', async () => {
-    const world = await markDoneWorld({ heldTasks: [], serverTasks: [fern] });
+    const world = await shownWorld({ heldTasks: [], serverTasks: [fern] });
     const reload = deferred<typeof world.serverTasks>();
     world.taskCalls.getTasksWithCompletionStatus.mockReturnValueOnce(reload.promise);
     const { done } = await run(world, pendingFor('t1', 4));
@@ -232,7 +240,7 @@ describe('processPendingNotificationMarkDone', () => {
       plantId: 4,
       latestActionDate: at('2025-03-13T10:00:00.000'),
     });
-    const world = await markDoneWorld({ heldTasks: [doneYesterday] });
+    const world = await shownWorld({ heldTasks: [doneYesterday] });
     const { done } = await run(world, pendingFor('t1', 4));
     expect(dialogShown()).toBe(true);
     const today = translate('common.today');
