@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { debugLog } from '@/utilities/debugLog';
+
+import { useSingleRun } from './useSingleRun';
 
 export interface CustomEasyButtonProps {
   /** The label shown while idle. */
@@ -40,24 +41,12 @@ export function CustomEasyButton({
   accessibilityLabel,
   testID,
 }: CustomEasyButtonProps) {
-  const [running, setRunning] = useState(false);
+  const { busy: running, run } = useSingleRun(
+    enabled ? onPressed : undefined,
+    'CustomEasyButton error: ',
+  );
   const busy = running || ownerBusy;
-  // A ref, not the state: a second press in the same frame must already see the first.
-  const pressing = useRef(false);
-
-  const press = async () => {
-    if (!enabled || !onPressed || pressing.current || ownerBusy) return;
-    pressing.current = true;
-    setRunning(true);
-    try {
-      await onPressed();
-    } catch (error) {
-      debugLog('CustomEasyButton error: ', error);
-    } finally {
-      pressing.current = false;
-      setRunning(false);
-    }
-  };
+  const press = () => (ownerBusy ? undefined : run());
 
   const fullWidth = width === Infinity;
   const size = { width: (fullWidth ? '100%' : width) as DimensionValue, height };
