@@ -18,9 +18,7 @@ export function DialogTextAction({
   const theme = useAppTheme();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
-      <AppText style={theme.textButton.label} color={color}>
-        {label}
-      </AppText>
+      <AppText style={[theme.textButton.label, color !== undefined && { color }]}>{label}</AppText>
     </Pressable>
   );
 }
