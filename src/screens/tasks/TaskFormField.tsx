@@ -34,7 +34,11 @@ export function TaskFormField({
     <View style={styles.field}>
       <AppText variant="labelLarge" weight={600}>
         {label}
-        {required && <AppText color={theme.colorScheme.error}> *</AppText>}
+        {required && (
+          <AppText variant="labelLarge" color={theme.colorScheme.error}>
+            {' *'}
+          </AppText>
+        )}
       </AppText>
       <AppTextInput
         controller={controller}

@@ -35,7 +35,12 @@ export function TimeOfDayField({ time, fallback, onPicked }: TimeOfDayFieldProps
         accessibilityLabel={label}
         style={[
           styles.box,
-          { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+          {
+            backgroundColor: theme.input.fillColor,
+            borderRadius: theme.input.borderRadius,
+            paddingHorizontal: theme.input.paddingHorizontal,
+            paddingVertical: theme.input.paddingVertical,
+          },
         ]}
       >
         <MaterialIcons name="schedule" size={20} color={theme.primaryColor} />
@@ -54,6 +59,6 @@ export function TimeOfDayField({ time, fallback, onPicked }: TimeOfDayFieldProps
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  box: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRouter } from '@/config/router/AppRouter';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
@@ -9,7 +10,7 @@ import { CustomCard } from '@/widgets/CustomCard';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { Screen } from '@/widgets/Screen';
-import { ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 
 import { PeriodTypeSelector } from './PeriodTypeSelector';
 import { TaskFormField } from './TaskFormField';
@@ -150,7 +151,12 @@ export function UpdateTaskScreen({ taskId }: { taskId: string }) {
       scroll={loaded}
       contentStyle={loaded && styles.content}
       avoidKeyboard
-      appBar={<ScreenAppBar title={translate('updateTask.title')} />}
+      appBar={
+        <ScreenAppBar
+          title={translate('updateTask.title')}
+          leading={<AppBarBackAction onPress={() => AppRouter.pop()} />}
+        />
+      }
     >
       {body}
     </Screen>
