@@ -1,7 +1,9 @@
 import type { SmartReminder } from '@/api/models';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
+import { readNoExtra } from '@/config/router/RouteInput';
 
 import { readReminderDetailsExtra, readUpdateTaskExtra } from './routeExtras';
+import { TasksTabNew } from './tasksTab/TasksTabNew';
 import { UpdateTaskScreen } from './UpdateTaskScreen';
 
 declare module '@/config/router/RouteExtras' {
@@ -18,6 +20,13 @@ declare module '@/config/router/RouteExtras' {
 }
 
 export const taskRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/tasks-tab-new',
+    name: 'tasksTabNew',
+    screen: TasksTabNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
   defineRoute({
     path: '/update-task',
     name: 'updateTask',
