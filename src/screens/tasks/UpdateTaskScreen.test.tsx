@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { Task } from '@/api/models';
-import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { careWorld, type CareWorld } from '@/testing/careWorld';
@@ -10,6 +9,7 @@ import { reminder, task } from '@/testing/dataHolderFixtures';
 import { recordDebugLog } from '@/testing/debugLog';
 import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
+import { spyOnScreenEffects } from '@/testing/screenEffects';
 import * as toasts from '@/utilities/toasts';
 
 import { UpdateTaskScreen } from './UpdateTaskScreen';
@@ -44,9 +44,7 @@ beforeAll(loadIconFont);
 beforeEach(() => {
   jest.useFakeTimers();
   recordDebugLog();
-  pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => undefined);
-  jest.spyOn(toasts, 'showErrorToast').mockImplementation(() => undefined);
-  jest.spyOn(toasts, 'showSuccessToast').mockImplementation(() => undefined);
+  ({ pop } = spyOnScreenEffects());
 });
 afterEach(() => {
   jest.useRealTimers();

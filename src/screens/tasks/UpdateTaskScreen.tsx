@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
-import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { AppText } from '@/widgets/AppText';
@@ -14,7 +13,7 @@ import { AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 
 import { PeriodTypeSelector } from './PeriodTypeSelector';
 import { TaskFormField } from './TaskFormField';
-import { TimeOfDayField } from './TimeOfDayField';
+import { MaxOccurrencesField, ReminderTextFields, TaskBasicsFields } from './TaskFormSections';
 import { useTaskEditor, type EditorBusy } from './useTaskEditor';
 
 const pickerStart = { hour: 8, minute: 0 };
@@ -24,7 +23,6 @@ export function UpdateTaskScreen({ taskId }: { taskId: string }) {
   const { translate } = useLocalization();
   const editor = useTaskEditor(taskId);
   const { fields, taskErrors, reminderErrors, task, reminder } = editor;
-  const shownError = (key: TranslationKey | undefined) => (key ? translate(key) : null);
 
   let body;
   if (editor.notFound) {
@@ -41,34 +39,14 @@ export function UpdateTaskScreen({ taskId }: { taskId: string }) {
     body = (
       <>
         <FormCard title={translate('updateTask.updateTaskSection')}>
-          <TaskFormField
-            label={translate('updateTask.titleLabel')}
-            hint={translate('updateTask.titleHint')}
-            controller={fields.title}
-            required
-            error={shownError(taskErrors.title)}
+          <TaskBasicsFields
+            fields={fields}
+            errors={taskErrors}
+            periodRequired
+            time={editor.time}
+            pickerStart={pickerStart}
+            onTimePicked={editor.setTime}
           />
-          <TaskFormField
-            label={translate('updateTask.descriptionLabel')}
-            hint={translate('updateTask.descriptionHint')}
-            controller={fields.description}
-            lines={3}
-          />
-          <View style={styles.row}>
-            <View style={styles.half}>
-              <TaskFormField
-                label={translate('updateTask.periodLabel')}
-                hint={translate('updateTask.periodHint')}
-                controller={fields.period}
-                keyboardType="number-pad"
-                required
-                error={shownError(taskErrors.period)}
-              />
-            </View>
-            <View style={styles.half}>
-              <TimeOfDayField time={editor.time} fallback={pickerStart} onPicked={editor.setTime} />
-            </View>
-          </View>
           <TaskFormField
             label={translate('updateTask.recommendationReasonLabel')}
             hint={translate('updateTask.recommendationReasonHint')}
@@ -77,14 +55,7 @@ export function UpdateTaskScreen({ taskId }: { taskId: string }) {
           />
           <PeriodTypeSelector value={editor.periodType} onSelect={editor.selectPeriodType} />
           {editor.limited && (
-            <TaskFormField
-              label={translate('updateTask.maxOccurrencesLabel')}
-              hint={translate('updateTask.maxOccurrencesHint')}
-              controller={fields.maxOccurrences}
-              keyboardType="number-pad"
-              required
-              error={shownError(taskErrors.maxOccurrences)}
-            />
+            <MaxOccurrencesField controller={fields.maxOccurrences} errors={taskErrors} required />
           )}
           <FormButton
             label={translate('updateTask.updateTaskButton')}
@@ -102,21 +73,7 @@ export function UpdateTaskScreen({ taskId }: { taskId: string }) {
           {!reminder && (
             <AppText variant="bodySmall">{translate('updateTask.noReminderFound')}</AppText>
           )}
-          <TaskFormField
-            label={translate('updateTask.reminderTitleLabel')}
-            hint={translate('updateTask.reminderTitleHint')}
-            controller={fields.reminderTitle}
-            required
-            error={shownError(reminderErrors.reminderTitle)}
-          />
-          <TaskFormField
-            label={translate('updateTask.reminderBodyLabel')}
-            hint={translate('updateTask.reminderBodyHint')}
-            controller={fields.reminderBody}
-            lines={4}
-            required
-            error={shownError(reminderErrors.reminderBody)}
-          />
+          <ReminderTextFields fields={fields} errors={reminderErrors} />
           {reminder ? (
             <FormButton
               label={translate('updateTask.updateReminderButton')}
@@ -209,6 +166,4 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   content: { padding: 16, gap: 16 },
   card: { gap: 14 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 });

@@ -63,3 +63,15 @@ export function _syncReminderTitleFromTask(
   const following = reminderTitle.trim() === '' || reminderTitle === before.trim();
   return following ? after.trim() : reminderTitle;
 }
+
+/** The messages of a form's failed checks, by field. */
+export type FieldErrors<F extends string> = Partial<Record<F, TranslationKey>>;
+
+/** Only the checks that failed. */
+export function failedChecks<F extends string>(
+  checks: Record<F, TranslationKey | null>,
+): FieldErrors<F> {
+  return Object.fromEntries(
+    Object.entries(checks).filter(([, error]) => error !== null),
+  ) as FieldErrors<F>;
+}

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { periodTypes, type SmartReminder, type Task } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
-import type { TranslationKey } from '@/localization/translationKeys';
 import type { PickedTime } from '@/platform/timePicker';
 import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { remindersHolder } from '@/providers/RemindersProvider';
@@ -13,12 +12,17 @@ import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
 import { LocalizedDisplayController } from '@/widgets/textEditing/LocalizedDisplayController';
 
 import { confirmDeleteTask } from './confirmDeleteTask';
-import { _parseTimeOfDay, maxOccurrencesError, requiredFieldError } from './taskFormRules';
+import {
+  _parseTimeOfDay,
+  failedChecks,
+  maxOccurrencesError,
+  requiredFieldError,
+  type FieldErrors,
+} from './taskFormRules';
 import { updateTaskDtoFrom } from './taskRequests';
 
 type TaskField = 'title' | 'period' | 'maxOccurrences';
 type ReminderField = 'reminderTitle' | 'reminderBody';
-export type FieldErrors<F extends string> = Partial<Record<F, TranslationKey>>;
 
 export type EditorBusy = 'updatingTask' | 'updatingReminder' | 'addingReminder' | 'deleting';
 
@@ -34,13 +38,6 @@ function newFields() {
     reminderTitle: new LocalizedDisplayController(),
     reminderBody: new LocalizedDisplayController(),
   };
-}
-
-/** Only the checks that failed. */
-function failed<F extends string>(checks: Record<F, TranslationKey | null>): FieldErrors<F> {
-  return Object.fromEntries(
-    Object.entries(checks).filter(([, error]) => error !== null),
-  ) as FieldErrors<F>;
 }
 
 /**
@@ -134,7 +131,7 @@ export function useTaskEditor(taskId: string) {
   const limited = periodType !== periodTypes.permanent;
 
   const validateTaskForm = (withMaximum: boolean) => {
-    const errors = failed<TaskField>({
+    const errors = failedChecks<TaskField>({
       title: requiredFieldError(fields.title.text),
       period: requiredFieldError(fields.period.text),
       maxOccurrences: withMaximum
@@ -146,7 +143,7 @@ export function useTaskEditor(taskId: string) {
   };
 
   const validateReminderForm = () => {
-    const errors = failed<ReminderField>({
+    const errors = failedChecks<ReminderField>({
       reminderTitle: requiredFieldError(fields.reminderTitle.text),
       reminderBody: requiredFieldError(fields.reminderBody.text),
     });

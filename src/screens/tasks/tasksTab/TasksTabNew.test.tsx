@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { Plant, Task } from '@/api/models';
-import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import type { TranslationKey } from '@/localization/translationKeys';
 import { plantHolder, PlantProvider, type PlantCalls } from '@/providers/PlantProvider';
@@ -12,6 +11,7 @@ import { careWorld } from '@/testing/careWorld';
 import { at, openSettings, scoredPlant, task } from '@/testing/dataHolderFixtures';
 import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
+import { spyOnScreenEffects } from '@/testing/screenEffects';
 
 import { TasksTabNew } from './TasksTabNew';
 
@@ -62,11 +62,7 @@ let push: jest.SpyInstance;
 beforeAll(loadIconFont);
 beforeEach(() => {
   jest.useFakeTimers({ now });
-  push = jest
-    .spyOn(AppRouter, 'push')
-    .mockImplementation(() =>
-      Object.assign(Promise.resolve(), { result: Promise.resolve(undefined) }),
-    );
+  ({ push } = spyOnScreenEffects());
 });
 afterEach(() => {
   jest.useRealTimers();
