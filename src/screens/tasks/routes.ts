@@ -2,7 +2,12 @@ import type { SmartReminder } from '@/api/models';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { readReminderDetailsExtra, readUpdateTaskExtra } from './routeExtras';
+import { CreatePlantTaskScreen } from './CreatePlantTaskScreen';
+import {
+  readCreatePlantTaskExtra,
+  readReminderDetailsExtra,
+  readUpdateTaskExtra,
+} from './routeExtras';
 import { TasksTabNew } from './tasksTab/TasksTabNew';
 import { UpdateTaskScreen } from './UpdateTaskScreen';
 
@@ -40,6 +45,13 @@ export const taskRoutes: readonly AppRoute[] = [
     name: 'reminderDetailsNew',
     screen: UpdateTaskScreen,
     readExtra: readReminderDetailsExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/create-plant-task',
+    name: 'createPlantTask',
+    screen: CreatePlantTaskScreen,
+    readExtra: readCreatePlantTaskExtra,
     access: 'signedIn',
   }),
 ];
