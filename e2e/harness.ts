@@ -125,7 +125,7 @@ export function runAppAndBrowserPerFile(options: Omit<ServerOptions, 'webRoot' |
 
 /** The running stand-in's API, to lay down what a test starts from. */
 export function backendOf(app: RunningApp): StandInClient {
-  return standInClient(app.server, app.lastCode);
+  return standInClient(app.server, app.lastCode, new URL(app.baseUrl).host);
 }
 
 /** Signs a number in on the stand-in backend and gives its access token. */

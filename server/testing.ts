@@ -20,13 +20,20 @@ export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
   );
 }
 
-/** The stand-in's API as a test calls it, on `app`; `codeOf` gives the last one-time code of a number. */
+/**
+ * The stand-in's API as a test calls it, on `app`; `codeOf` gives the last
+ * one-time code of a number. `host` is the address the app is served on, so
+ * the addresses the stand-in writes (uploaded pictures) point there.
+ */
 export function standInClient(
   app: FastifyInstance,
   codeOf: (phoneNumber: string) => string | undefined,
+  host?: string,
 ) {
-  const auth = (token?: string): Record<string, string> =>
-    token ? { authorization: `Bearer ${token}` } : {};
+  const auth = (token?: string): Record<string, string> => ({
+    ...(host && { host }),
+    ...(token && { authorization: `Bearer ${token}` }),
+  });
   return {
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
