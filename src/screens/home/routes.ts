@@ -1,7 +1,10 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+const PlaceholderScreen = lazyScreen(
+  async () => (await import('./PlaceholderScreen')).PlaceholderScreen,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,9 +1,11 @@
 import { AppRouter } from '@/config/router/AppRouter';
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { accepted } from '@/config/router/RouteInput';
 
 import { readWebViewExtra, type WebViewExtra } from './routeExtras';
-import { WebViewScreen } from './WebViewScreen';
+
+const WebViewScreen = lazyScreen(async () => (await import('./WebViewScreen')).WebViewScreen);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

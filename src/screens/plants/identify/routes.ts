@@ -1,11 +1,15 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import { PlantIdentifiedRoute } from './PlantIdentifiedRoute';
 import {
   readPlantIdentifiedExtra,
   type IdentifyPlantExtra,
   type PlantIdentifiedExtra,
 } from './routeExtras';
+
+const PlantIdentifiedRoute = lazyScreen(
+  async () => (await import('./PlantIdentifiedRoute')).PlantIdentifiedRoute,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
