@@ -8,9 +8,12 @@ import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './co
 import { openDatabase } from './db';
 import { sendError, ServerError } from './envelope';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
+import { registerPushRoutes } from './push/pushRoutes';
 import { registerApiRoutes } from './routes/apiRoutes';
 
 export const apiPrefix = '/api';
+/** The stand-in messaging service, beside the backend's API. */
+export const pushPrefix = '/push';
 
 export interface ServerOptions {
   dbFile?: string;
@@ -21,6 +24,8 @@ export interface ServerOptions {
   latestAppVersion?: AppVersionEntry | null;
   /** Without one, no Firebase project is configured and every Firebase sign-in is refused. */
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
+  /** Adds the route that pushes a message to a user's stored token (browser tests). */
+  pushTestRoute?: boolean;
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   logger?: boolean;
@@ -71,6 +76,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await registerApiRoutes(api, ctx);
     },
     { prefix: apiPrefix },
+  );
+  await app.register(
+    async (push) => registerPushRoutes(push, ctx, { testRoute: options.pushTestRoute ?? false }),
+    { prefix: pushPrefix },
   );
 
   const webRoot = options.webRoot;
