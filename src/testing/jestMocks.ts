@@ -35,3 +35,9 @@ jest.mock('@/platform/googleSignIn', () => {
 });
 // Screens that can open a web page load the web view: its native half is not there either.
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
+// Messaging: a fake that delivers messages, tokens and failures on command.
+jest.mock('@/platform/messaging', () => {
+  const { FakeMessaging } = jest.requireActual('@/platform/messaging/FakeMessaging');
+  const { FirebaseException } = jest.requireActual('@/platform/messaging/FirebaseException');
+  return { platformMessaging: new FakeMessaging(), FirebaseException };
+});
