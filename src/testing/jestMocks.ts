@@ -35,9 +35,18 @@ jest.mock('@/platform/googleSignIn', () => {
 });
 // Screens that can open a web page load the web view: its native half is not there either.
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
-// Messaging: a fake that delivers messages, tokens and failures on command.
+// Messaging and the notification tray: a fake that delivers on command and a recorder.
 jest.mock('@/platform/messaging', () => {
   const { FakeMessaging } = jest.requireActual('@/platform/messaging/FakeMessaging');
   const { FirebaseException } = jest.requireActual('@/platform/messaging/FirebaseException');
   return { platformMessaging: new FakeMessaging(), FirebaseException };
+});
+jest.mock('@/platform/localNotifications', () => {
+  const { RecordingLocalNotifications } = jest.requireActual(
+    '@/platform/localNotifications/RecordingLocalNotifications',
+  );
+  return {
+    platformLocalNotifications: new RecordingLocalNotifications(),
+    NotificationTrayHost: () => null,
+  };
 });
