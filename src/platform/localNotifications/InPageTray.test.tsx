@@ -1,22 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pushChannel } from '@/services/notifications/notificationChannels';
+
 import { InPageTray } from './InPageTray';
 import type { LocalNotificationRequest } from './LocalNotificationsPlatform';
 import { NotificationTray } from './NotificationTray';
-
-const channel = {
-  id: 'fcm_notifications',
-  name: 'Push Notifications',
-  description: null,
-  importance: 'high' as const,
-  bypassDnd: false,
-  sound: 'default' as const,
-  vibration: true,
-  lights: true,
-  lightColor: null,
-  showBadge: true,
-  audioUsage: 'notification' as const,
-};
 
 function request(
   id: string,
@@ -27,7 +15,7 @@ function request(
     title: `Title ${id}`,
     body: `Body ${id}`,
     payload: `payload-${id}`,
-    channel,
+    channel: pushChannel,
     priority: 'high',
     sound: true,
     dismissOnPress: true,

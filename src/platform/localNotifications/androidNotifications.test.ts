@@ -13,10 +13,9 @@ import { setNotificationCategoryAsync } from 'expo-notifications/build/setNotifi
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { AppState } from 'react-native';
 
-import type {
-  LocalNotificationRequest,
-  NotificationChannelSpec,
-} from './LocalNotificationsPlatform';
+import { pushChannel } from '@/services/notifications/notificationChannels';
+
+import type { LocalNotificationRequest } from './LocalNotificationsPlatform';
 
 // The binding itself, over the library's native-facing functions (the platform's edge).
 jest.unmock('@/platform/localNotifications');
@@ -52,20 +51,6 @@ jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
 const { platformLocalNotifications: tray, categoryIdOf } =
   jest.requireActual<typeof import('./index')>('./index');
 
-const channel: NotificationChannelSpec = {
-  id: 'fcm_notifications',
-  name: 'Push Notifications',
-  description: null,
-  importance: 'high',
-  bypassDnd: false,
-  sound: 'default',
-  vibration: true,
-  lights: true,
-  lightColor: null,
-  showBadge: true,
-  audioUsage: 'notification',
-};
-
 const buttons = [
   { id: 'MARK_DONE', label: 'Done', opensApp: true },
   { id: 'SNOOZE_3_DAYS', label: 'Remind in 3 days', opensApp: false },
@@ -76,7 +61,7 @@ const request: LocalNotificationRequest = {
   title: 'Water the fern',
   body: 'It is due today',
   payload: '{"type":"reminder"}',
-  channel,
+  channel: pushChannel,
   priority: 'high',
   sound: true,
   dismissOnPress: true,
