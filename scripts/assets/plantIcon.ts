@@ -1,6 +1,6 @@
 import type { Mask } from './maskWebp';
 
-interface Point {
+export interface Point {
   x: number;
   y: number;
 }
@@ -32,16 +32,17 @@ const stemFoot = { x: 56, y: 170 };
 const bigLeaf = { tip: { x: 160, y: 28 }, base: { x: 70, y: 132 }, halfWidth: 34 };
 const smallLeaf = { tip: { x: 24, y: 86 }, base: { x: 66, y: 140 }, halfWidth: 16 };
 
-/** The plant placeholder: two leaves on a stem, each leaf split by its vein. */
+/** Inside the plant drawn on a 192 × 192 canvas: two leaves on a stem, each leaf split by its vein. */
+export function isInsidePlant(p: Point): boolean {
+  const leaf = [bigLeaf, smallLeaf].some(
+    ({ tip, base, halfWidth }) => insideLeaf(p, tip, base, halfWidth) && !nearSegment(p, base, tip, 2.5),
+  );
+  return leaf || nearSegment(p, stemFoot, bigLeaf.base, 5);
+}
+
+/** The plant placeholder. */
 export const plantIconMask: Mask = {
   width: size,
   height: size,
-  isOpaque(x, y) {
-    const p = { x: x + 0.5, y: y + 0.5 };
-    const leaf = [bigLeaf, smallLeaf].some(
-      ({ tip, base, halfWidth }) =>
-        insideLeaf(p, tip, base, halfWidth) && !nearSegment(p, base, tip, 2.5),
-    );
-    return leaf || nearSegment(p, stemFoot, bigLeaf.base, 5);
-  },
+  isOpaque: (x, y) => isInsidePlant({ x: x + 0.5, y: y + 0.5 }),
 };
