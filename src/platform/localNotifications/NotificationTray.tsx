@@ -60,7 +60,9 @@ export function NotificationTray({ tray }: { tray: InPageTray }) {
 }
 
 const styles = StyleSheet.create({
+  // Laid out right to left in every language, as the whole app is.
   tray: {
+    direction: 'rtl',
     position: 'absolute',
     top: 8,
     left: 8,
@@ -83,8 +85,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { color: shade.title, fontSize: 15, fontWeight: '600' },
-  body: { color: shade.body, fontSize: 14, marginTop: 2 },
+  title: { color: shade.title, fontSize: 15, fontWeight: '600', textAlign: 'right' },
+  body: { color: shade.body, fontSize: 14, marginTop: 2, textAlign: 'right' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
   action: { color: shade.action, fontSize: 14, fontWeight: '600', paddingVertical: 4 },
 });

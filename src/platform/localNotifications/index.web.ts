@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { InPageTray } from './InPageTray';
 import type { LocalNotificationsPlatform } from './LocalNotificationsPlatform';
 import { NotificationTray } from './NotificationTray';
@@ -9,6 +11,7 @@ const tray = new InPageTray();
 /** Web (development and browser tests): a tray inside the page, which the root mounts. */
 export const platformLocalNotifications: LocalNotificationsPlatform = tray;
 
+// A ".ts" file like the Android binding's, so that the bundler picks this one for web.
 export function NotificationTrayHost() {
-  return <NotificationTray tray={tray} />;
+  return createElement(NotificationTray, { tray });
 }
