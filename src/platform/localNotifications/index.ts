@@ -34,7 +34,7 @@ import type {
 export * from './LocalNotificationsPlatform';
 
 /** The task that receives presses on buttons that do not open the app. */
-export const backgroundResponseTask = 'notification-button-press';
+const backgroundResponseTask = 'notification-button-press';
 
 const importanceOf = {
   high: AndroidImportance.HIGH,
@@ -59,7 +59,7 @@ function opensApp(response: ExpoResponse): boolean {
   return !(Array.isArray(background) && background.includes(response.actionIdentifier));
 }
 
-export function responseOf(response: ExpoResponse): NotificationResponse {
+function responseOf(response: ExpoResponse): NotificationResponse {
   const payload = dataOf(response).payload;
   return {
     notificationId: response.notification.request.identifier ?? null,

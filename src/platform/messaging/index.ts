@@ -29,7 +29,7 @@ async function inAppTerms<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-export function pushMessageOf(message: RemoteMessage): PushMessage {
+function pushMessageOf(message: RemoteMessage): PushMessage {
   const part = message.notification;
   return {
     messageId: message.messageId ?? null,
