@@ -7,27 +7,23 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 
+import { inAppTerms } from '@/platform/inAppTerms';
+
 import { toFirebaseAuthException } from './FirebaseAuthException';
 import type { FirebaseAuthPlatform, FirebaseAuthUser } from './FirebaseAuthPlatform';
 
 export type { FirebaseAuthPlatform, FirebaseAuthUser } from './FirebaseAuthPlatform';
 
-async function inAppTerms<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw toFirebaseAuthException(error);
-  }
-}
+const inFirebaseTerms = <T>(call: () => Promise<T>) => inAppTerms(call, toFirebaseAuthException);
 
 function wrap(user: User): FirebaseAuthUser {
   return {
     isAnonymous: user.isAnonymous,
     displayName: user.displayName,
     email: user.email,
-    getIdToken: (forceRefresh) => inAppTerms(() => getIdToken(user, forceRefresh)),
+    getIdToken: (forceRefresh) => inFirebaseTerms(() => getIdToken(user, forceRefresh)),
     linkWithGoogleIdToken: (googleIdToken) =>
-      inAppTerms(async () => {
+      inFirebaseTerms(async () => {
         const credential = GoogleAuthProvider.credential(googleIdToken);
         return wrap((await linkWithCredential(user, credential)).user);
       }),

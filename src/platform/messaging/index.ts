@@ -12,6 +12,8 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { inAppTerms } from '@/platform/inAppTerms';
+
 import { toFirebaseException } from './FirebaseException';
 import type { MessagingPlatform, PushMessage } from './MessagingPlatform';
 
@@ -21,13 +23,7 @@ export { FirebaseException } from './FirebaseException';
 // Asked at every call: it throws while the default Firebase app does not exist.
 const messaging = () => getMessaging(getApp());
 
-async function inAppTerms<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw toFirebaseException(error);
-  }
-}
+const inFirebaseTerms = <T>(call: () => Promise<T>) => inAppTerms(call, toFirebaseException);
 
 function pushMessageOf(message: RemoteMessage): PushMessage {
   const part = message.notification;
@@ -40,16 +36,16 @@ function pushMessageOf(message: RemoteMessage): PushMessage {
 
 /** Android: Firebase cloud messaging of the default app. */
 export const platformMessaging: MessagingPlatform = {
-  setAutoInitEnabled: (enabled) => inAppTerms(() => setAutoInitEnabled(messaging(), enabled)),
-  getToken: () => inAppTerms(() => getToken(messaging())),
-  deleteToken: () => inAppTerms(() => deleteToken(messaging())),
+  setAutoInitEnabled: (enabled) => inFirebaseTerms(() => setAutoInitEnabled(messaging(), enabled)),
+  getToken: () => inFirebaseTerms(() => getToken(messaging())),
+  deleteToken: () => inFirebaseTerms(() => deleteToken(messaging())),
   // The native stream reports no failures of its own: its errors surface in getToken.
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
   onMessage: (listener) => onMessage(messaging(), (message) => listener(pushMessageOf(message))),
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(messaging(), (message) => listener(pushMessageOf(message))),
   getInitialNotification: () =>
-    inAppTerms(async () => {
+    inFirebaseTerms(async () => {
       const message = await getInitialNotification(messaging());
       return message ? pushMessageOf(message) : null;
     }),
