@@ -40,3 +40,18 @@ jest.mock('@/platform/sqlite/openSqliteFile', () => {
   const { openBetterSqlite } = jest.requireActual('@/platform/sqlite/betterSqliteDriver');
   return { openSqliteFile: async () => openBetterSqlite() };
 });
+// Messaging and the notification tray: a fake that delivers on command and a recorder.
+jest.mock('@/platform/messaging', () => {
+  const { FakeMessaging } = jest.requireActual('@/platform/messaging/FakeMessaging');
+  const { FirebaseException } = jest.requireActual('@/platform/messaging/FirebaseException');
+  return { platformMessaging: new FakeMessaging(), FirebaseException };
+});
+jest.mock('@/platform/localNotifications', () => {
+  const { RecordingLocalNotifications } = jest.requireActual(
+    '@/platform/localNotifications/RecordingLocalNotifications',
+  );
+  return {
+    platformLocalNotifications: new RecordingLocalNotifications(),
+    NotificationTrayHost: () => null,
+  };
+});
