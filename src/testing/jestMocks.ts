@@ -55,3 +55,7 @@ jest.mock('@/platform/localNotifications', () => {
     NotificationTrayHost: () => null,
   };
 });
+// The notification permission: a stand-in that answers as a test sets it up ("denied" at first).
+jest.mock('@/platform/notificationPermission', () =>
+  require('@/testing/platformMocks').notificationPermissionModule(),
+);

@@ -1,6 +1,17 @@
+import { PlantRepository } from '@/api/repositories/PlantRepository';
+import { AppRouter } from '@/config/router/AppRouter';
 import { buildFlavor } from '@/config/EnvConfig';
 import { platformAnalytics, type AnalyticsPlatform } from '@/platform/analytics';
 import { platformFirebase } from '@/platform/firebase';
+import { platformMessaging } from '@/platform/messaging';
+import { platformNotificationPermission } from '@/platform/notificationPermission';
+import {
+  FirebaseMessaging,
+  type FirebaseMessagingOptions,
+  type ForegroundMessageListener,
+  type PushTokenOwner,
+} from '@/services/messaging/FirebaseMessaging';
+import type { PushDataMap } from '@/services/messaging/pushData';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
@@ -17,6 +28,19 @@ export interface AnalyticsStore extends SessionSource {
   markAnalyticsMilestoneIfNeeded(name: string): Promise<boolean>;
 }
 
+/** What the push half runs on; the service adds its own "push_open" logging. */
+export type MessagingParts = Omit<FirebaseMessagingOptions, 'logOpen'>;
+
+function appMessagingParts(): MessagingParts {
+  return {
+    messaging: platformMessaging,
+    permission: platformNotificationPermission,
+    store: UserDefaults.shared,
+    plants: { findAll: (userId) => new PlantRepository().findAll(userId) },
+    router: AppRouter,
+  };
+}
+
 /** The distribution the build is published through. */
 export const storefront = 'zuvavudu';
 
@@ -24,8 +48,10 @@ export const storefront = 'zuvavudu';
 const personalUserProperties = new Set(['phone_number', 'email']);
 
 /**
- * The app's funnel, activation, push and account events. Events logged through
- * `logEvent` carry the common parameters and are skipped once starting failed.
+ * The app's messaging and event-logging service: the push token and push
+ * messages (`FirebaseMessaging`), and the funnel, activation, push and account
+ * events. Events logged through `logEvent` carry the common parameters; they,
+ * the token refresh and the user id are skipped once starting failed.
  */
 export class FirebaseService {
   static readonly instance = new FirebaseService(
@@ -38,19 +64,29 @@ export class FirebaseService {
   private analytics: AnalyticsPlatform | null = null;
   private available = true;
   private started = false;
+  private readonly messaging: FirebaseMessaging;
 
   constructor(
     private readonly platform: AnalyticsPlatform,
     private readonly store: AnalyticsStore,
     private readonly firebase: FirebaseAppPresence,
     private readonly analyticsService: Pick<AnalyticsService, 'setUserId'>,
-  ) {}
+    messagingParts: MessagingParts = appMessagingParts(),
+  ) {
+    this.messaging = new FirebaseMessaging({
+      ...messagingParts,
+      logOpen: (notificationType) => this.logNotificationOpen(notificationType),
+    });
+  }
 
   get isAvailable(): boolean {
     return this.available;
   }
 
-  /** Once: takes the analytics of the default Firebase app; without one the service stays unavailable. */
+  /**
+   * Once: the analytics of the default Firebase app, then messaging's start.
+   * A failure leaves the service unavailable; what ran before it stays in effect.
+   */
   async initialize(): Promise<void> {
     if (this.started) {
       debugLog('Firebase services already initialized');
@@ -60,12 +96,47 @@ export class FirebaseService {
     try {
       if (!this.firebase.hasApp()) throw new Error('No Firebase app has been created');
       this.analytics = this.platform;
+      await this.messaging.start();
       debugLog('Firebase services initialized successfully');
     } catch (error) {
       logWithStack('Error initializing Firebase services: ', error);
       debugLog('Firebase services will be unavailable, but app will continue');
       this.available = false;
     }
+  }
+
+  /** The holder the push token is uploaded through. */
+  setUserProvider(holder: PushTokenOwner): void {
+    this.messaging.setUserProvider(holder);
+  }
+
+  /** Push messages that arrive while the app is in front; gives the unsubscription. */
+  onMessage(listener: ForegroundMessageListener): () => void {
+    return this.messaging.onMessage(listener);
+  }
+
+  /** Fetches, stores and uploads the push token when allowed; never fails. */
+  async refreshFCMToken(): Promise<void> {
+    if (!this.available) {
+      debugLog('Firebase not available, skipping FCM token refresh');
+      return;
+    }
+    await this.messaging.refreshFCMToken();
+  }
+
+  /** Logout: the device's registration goes, and a navigation left by a notification with it. */
+  async forgetPushSession(): Promise<void> {
+    this.messaging.clearPendingNavigation();
+    await this.messaging.deleteFCMToken();
+  }
+
+  handleNotificationNavigation(map: PushDataMap): Promise<void> {
+    return this.messaging.handleNotificationNavigation(map);
+  }
+
+  /** Runs the navigation a notification left while no screen was shown. */
+  async processPendingNotificationNavigation(): Promise<void> {
+    await this.messaging.replayPendingNavigation();
   }
 
   async logEvent(name: string, parameters: EventParams = {}): Promise<void> {
