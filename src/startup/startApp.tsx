@@ -14,13 +14,23 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 import { logout } from '@/utilities/logout';
 
-import { runAppRunner, type StartupServices } from './appRunner';
+import { runAppRunner, type StartupOutcome, type StartupServices } from './appRunner';
 import { installShellHooks } from './installShellHooks';
 import { platformStartupServices } from './platformStartupServices';
 import { appRootWork, type RootWork } from './rootWork';
 import { StartupGate } from './StartupGate';
 
 export const tracesSampleRate = 0.4;
+
+let processStartup: Promise<StartupOutcome> | null = null;
+
+/**
+ * The process's start-up, which every start runs, one without UI for a
+ * push message or a button press too; what runs apart from the UI waits for it.
+ */
+export function appStarted(): Promise<StartupOutcome> {
+  return processStartup ?? Promise.resolve({ ok: false, error: new Error('Start-up has not run') });
+}
 
 export interface AppStart {
   splash: NativeSplash;
@@ -63,6 +73,7 @@ export function startApp(
   });
   installShellHooks();
   const startup = runAppRunner(start.services);
+  processStartup = startup;
 
   function AppEntry() {
     return (
