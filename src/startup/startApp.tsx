@@ -15,6 +15,7 @@ import { debugLog } from '@/utilities/debugLog';
 import { logout } from '@/utilities/logout';
 
 import { runAppRunner, type StartupOutcome, type StartupServices } from './appRunner';
+import { installNotificationServices } from './installNotificationServices';
 import { installShellHooks } from './installShellHooks';
 import { platformStartupServices } from './platformStartupServices';
 import { appRootWork, type RootWork } from './rootWork';
@@ -72,6 +73,7 @@ export function startApp(
     initialLocation: initialLocation(),
   });
   installShellHooks();
+  installNotificationServices();
   const startup = runAppRunner(start.services);
   processStartup = startup;
 
