@@ -1,29 +1,40 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import type { InPageTray, TrayNotification } from './InPageTray';
 
 // The tray stands for the phone's own notification shade, so it wears the
-// system's colours rather than the app's theme.
-const shade = {
-  card: '#F3F4F6',
-  title: '#111827',
-  body: '#374151',
-  action: '#0B57D0',
-  shadow: '#000000',
+// system's colours, light or dark as the system is, rather than the app's theme.
+const shades = {
+  light: { card: '#F3F4F6', title: '#111827', body: '#374151', action: '#0B57D0' },
+  dark: { card: '#2B2D31', title: '#F3F4F6', body: '#C4C7CC', action: '#A8C7FA' },
 };
+type Shade = (typeof shades)['light'];
 
-function TrayCard({ tray, notification }: { tray: InPageTray; notification: TrayNotification }) {
+function TrayCard({
+  tray,
+  notification,
+  shade,
+}: {
+  tray: InPageTray;
+  notification: TrayNotification;
+  shade: Shade;
+}) {
   return (
-    <View style={styles.card} testID={`tray-notification-${notification.id}`}>
+    <View
+      style={[styles.card, { backgroundColor: shade.card }]}
+      testID={`tray-notification-${notification.id}`}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={notification.title}
         onPress={() => tray.press(notification.id, null)}
         testID={`tray-body-${notification.id}`}
       >
-        <Text style={styles.title}>{notification.title}</Text>
-        {notification.body !== '' && <Text style={styles.body}>{notification.body}</Text>}
+        <Text style={[styles.title, { color: shade.title }]}>{notification.title}</Text>
+        {notification.body !== '' && (
+          <Text style={[styles.body, { color: shade.body }]}>{notification.body}</Text>
+        )}
       </Pressable>
       {notification.buttons.length > 0 && (
         <View style={styles.actions}>
@@ -34,7 +45,7 @@ function TrayCard({ tray, notification }: { tray: InPageTray; notification: Tray
               onPress={() => tray.press(notification.id, button.id)}
               testID={`tray-action-${notification.id}-${button.id}`}
             >
-              <Text style={styles.action}>{button.label}</Text>
+              <Text style={[styles.action, { color: shade.action }]}>{button.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -49,11 +60,12 @@ export function NotificationTray({ tray }: { tray: InPageTray }) {
     (viewer) => tray.subscribe(viewer),
     () => tray.notifications,
   );
+  const shade = shades[useColorScheme() === 'dark' ? 'dark' : 'light'];
   if (notifications.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.tray} testID="notification-tray">
       {notifications.map((notification) => (
-        <TrayCard key={notification.id} tray={tray} notification={notification} />
+        <TrayCard key={notification.id} tray={tray} notification={notification} shade={shade} />
       ))}
     </View>
   );
@@ -74,19 +86,18 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: shade.card,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 8,
-    shadowColor: shade.shadow,
+    shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { color: shade.title, fontSize: 15, fontWeight: '600', textAlign: 'right' },
-  body: { color: shade.body, fontSize: 14, marginTop: 2, textAlign: 'right' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
-  action: { color: shade.action, fontSize: 14, fontWeight: '600', paddingVertical: 4 },
+  title: { fontSize: 15, fontWeight: '600', textAlign: 'right' },
+  body: { fontSize: 14, marginTop: 2, textAlign: 'right' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 4 },
+  action: { fontSize: 14, fontWeight: '600', paddingVertical: 4 },
 });
