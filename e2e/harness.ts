@@ -12,6 +12,7 @@ import {
 } from 'playwright-core';
 
 import { buildServer, type ServerOptions } from '../server/app';
+import { backendCalls, type BackendCalls } from '../server/testing';
 import { chromiumArgs, findChromium } from './chromium';
 
 export const webRoot = resolve(__dirname, '..', 'dist');
@@ -19,6 +20,8 @@ export const webRoot = resolve(__dirname, '..', 'dist');
 export interface RunningApp {
   baseUrl: string;
   server: FastifyInstance;
+  /** Requests to the backend as the app makes them, for setting up what a test starts from. */
+  backend: BackendCalls;
   /** The last one-time code the backend issued for a number. */
   lastCode(phoneNumber: string): string | undefined;
   close(): Promise<void>;
@@ -42,6 +45,7 @@ export async function startApp(
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     server,
+    backend: backendCalls(server, codes),
     lastCode: (phone) => codes.get(phone),
     close: () => server.close(),
   };

@@ -1,4 +1,4 @@
-import { jpegBytes, type TestServer } from './testing';
+import { jpegBytes, type BackendCalls } from './testing';
 
 /** A garden body as the app sends it. */
 export function gardenBody(name = 'Balcony') {
@@ -43,14 +43,15 @@ export function taskWithReminderBody(plantId: number, changes: Record<string, un
   };
 }
 
+const data = async (answer: Promise<{ json(): { data: unknown } }>) =>
+  (await answer).json().data as Record<string, unknown>;
+
 /**
- * A signed-in user with one of everything: a garden, a photo, an analysis,
- * a plant from it with its tasks and reminders, a completion and a diagnosis.
+ * A signed-in user with a garden, a photo, its analysis and a plant made from
+ * it, with the tasks and reminders the analysis brings.
  */
-export async function userWithPlant(server: TestServer, phone: string, seed = 1) {
+export async function userWithAnalysedPlant(server: BackendCalls, phone: string, seed = 1) {
   const { userId, token } = await server.signIn(phone);
-  const data = async (answer: Promise<{ json(): { data: unknown } }>) =>
-    (await answer).json().data as Record<string, unknown>;
 
   const garden = await data(server.call('POST', `gardens?userId=${userId}`, gardenBody(), token));
   const upload = await data(
@@ -75,22 +76,6 @@ export async function userWithPlant(server: TestServer, phone: string, seed = 1)
   const plant = created.plant as { id: number };
   const task = (created.tasks as { id: string }[])[0]!;
   const reminder = (created.smartReminders as { id: number }[])[0]!;
-  const action = await data(
-    server.call(
-      'POST',
-      'task-actions',
-      { taskId: task.id, plantId: plant.id, description: null, metadata: null },
-      token,
-    ),
-  );
-  const report = await data(
-    server.call(
-      'POST',
-      'dede-ro/diagnose-plant-analyze',
-      { objectKey: upload.objectKey, plantId: plant.id },
-      token,
-    ),
-  );
   return {
     userId,
     token,
@@ -100,7 +85,26 @@ export async function userWithPlant(server: TestServer, phone: string, seed = 1)
     plantId: plant.id,
     taskId: task.id,
     reminderId: reminder.id,
-    actionId: action.id as string,
-    diagnosisId: report.id as number,
   };
+}
+
+/**
+ * A signed-in user with one of everything: a garden, a photo, an analysis,
+ * a plant from it with its tasks and reminders, a completion and a diagnosis.
+ */
+export async function userWithPlant(server: BackendCalls, phone: string, seed = 1) {
+  const ids = await userWithAnalysedPlant(server, phone, seed);
+  const { token, plantId, taskId, objectKey } = ids;
+  const action = await data(
+    server.call(
+      'POST',
+      'task-actions',
+      { taskId, plantId, description: null, metadata: null },
+      token,
+    ),
+  );
+  const report = await data(
+    server.call('POST', 'dede-ro/diagnose-plant-analyze', { objectKey, plantId }, token),
+  );
+  return { ...ids, actionId: action.id as string, diagnosisId: report.id as number };
 }

@@ -20,23 +20,14 @@ export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
   );
 }
 
-/** A stand-in backend for tests that remembers every code it issued. */
-export async function startTestServer(options: ServerOptions = {}) {
-  const codes = new Map<string, string>();
-  const db = options.database ?? openDatabase();
-  const app = await buildServer({
-    ...options,
-    database: db,
-    onOtp: (phone, code) => codes.set(phone, code),
-    onSupportRequest: options.onSupportRequest ?? (() => undefined),
-  });
+/**
+ * Requests to a stand-in as the app makes them: JSON calls, picture uploads,
+ * and a sign-in that reads the one-time code from `codes`.
+ */
+export function backendCalls(app: FastifyInstance, codes: ReadonlyMap<string, string>) {
   const auth = (token?: string): Record<string, string> =>
     token ? { authorization: `Bearer ${token}` } : {};
   return {
-    app,
-    db,
-    dump: () => dumpDatabase(db),
-    lastCode: (phone: string) => codes.get(phone),
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
         method,
@@ -66,9 +57,34 @@ export async function startTestServer(options: ServerOptions = {}) {
   };
 }
 
+export type BackendCalls = ReturnType<typeof backendCalls>;
+
+/** A stand-in backend for tests that remembers every code it issued. */
+export async function startTestServer(options: ServerOptions = {}) {
+  const codes = new Map<string, string>();
+  const db = options.database ?? openDatabase();
+  const app = await buildServer({
+    ...options,
+    database: db,
+    onOtp: (phone, code) => codes.set(phone, code),
+    onSupportRequest: options.onSupportRequest ?? (() => undefined),
+  });
+  return {
+    app,
+    db,
+    dump: () => dumpDatabase(db),
+    lastCode: (phone: string) => codes.get(phone),
+    ...backendCalls(app, codes),
+  };
+}
+
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
-async function signIn(app: FastifyInstance, codes: Map<string, string>, phoneNumber: string) {
+async function signIn(
+  app: FastifyInstance,
+  codes: ReadonlyMap<string, string>,
+  phoneNumber: string,
+) {
   await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });
   const answer = await app.inject({
     method: 'POST',
