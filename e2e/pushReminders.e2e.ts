@@ -7,6 +7,7 @@ import { userWithAnalysedPlant } from '../server/testScenario';
 import {
   newWatchedPage,
   runAppAndBrowserPerFile,
+  screenLooks,
   screenshotPath,
   signedInContext,
 } from './harness';
@@ -119,14 +120,7 @@ it('brings a reminder to a user who allowed notifications, snoozes it in place a
 
 let looks = 0;
 
-describe.each([
-  ['fa-IR', 'light'],
-  ['fa-IR', 'dark'],
-  ['en-US', 'light'],
-  ['en-US', 'dark'],
-  ['de-DE', 'light'],
-  ['de-DE', 'dark'],
-] as const)('a reminder in %s, %s', (locale, colorScheme) => {
+describe.each(screenLooks)('a reminder in %s, %s', (locale, colorScheme) => {
   it('shows its texts and buttons whole, 360 points wide', async () => {
     looks += 1;
     const phone = `+98935123000${looks}`;
