@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import deDE from '../assets/localization/de-DE.json';
 import enUS from '../assets/localization/en-US.json';
 import faIR from '../assets/localization/fa-IR.json';
-import { userWithAnalysedPlant } from '../server/testScenario';
+import { userWithPlant } from '../server/testScenario';
 import {
+  backendOf,
   newWatchedPage,
   runAppAndBrowserPerFile,
   screenLooks,
@@ -19,12 +20,12 @@ const tables = { 'fa-IR': faIR, 'en-US': enUS, 'de-DE': deDE } as const;
 
 /** The backend's user record, as an update without changes answers it. */
 async function backendUser(token: string) {
-  const answer = await app().backend.call('PUT', 'users/partial/me', {}, token);
+  const answer = await backendOf(app()).call('PUT', 'users/partial/me', {}, token);
   return (answer.json() as { data: { id: number; fcmToken: string | null } }).data;
 }
 
 async function reminderDueDate(token: string, reminderId: number): Promise<number> {
-  const answer = await app().backend.call(
+  const answer = await backendOf(app()).call(
     'GET',
     `smart-reminders/detail?id=${reminderId}`,
     undefined,
@@ -60,7 +61,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: screenshotPath(`push-${name}`) });
 
 it('brings a reminder to a user who allowed notifications, snoozes it in place and opens a diagnosis reminder’s plant', async () => {
-  const ids = await userWithAnalysedPlant(app().backend, phoneNumber);
+  const ids = await userWithPlant(backendOf(app()), phoneNumber);
   const user = await backendUser(ids.token);
   const context = await signedInContext(browser(), ids.token, {
     user_key: JSON.stringify(user),
@@ -124,7 +125,7 @@ describe.each(screenLooks)('a reminder in %s, %s', (locale, colorScheme) => {
   it('shows its texts and buttons whole, 360 points wide', async () => {
     looks += 1;
     const phone = `+98935123000${looks}`;
-    const ids = await userWithAnalysedPlant(app().backend, phone);
+    const ids = await userWithPlant(backendOf(app()), phone);
     const context = await signedInContext(
       browser(),
       ids.token,
@@ -145,7 +146,7 @@ describe.each(screenLooks)('a reminder in %s, %s', (locale, colorScheme) => {
       'the device token',
     );
     const fcmToken = await page.evaluate(() => localStorage.getItem('stand_in_push_token'));
-    await app().backend.call('PUT', 'users/partial/me', { fcmToken }, ids.token);
+    await backendOf(app()).call('PUT', 'users/partial/me', { fcmToken }, ids.token);
 
     const reminderTexts: Record<keyof typeof tables, [string, string]> = {
       'fa-IR': [

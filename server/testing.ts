@@ -21,12 +21,19 @@ export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
 }
 
 /**
- * Requests to a stand-in as the app makes them: JSON calls, picture uploads,
- * and a sign-in that reads the one-time code from `codes`.
+ * The stand-in's API as a test calls it, on `app`; `codeOf` gives the last
+ * one-time code of a number. `host` is the address the app is served on, so
+ * the addresses the stand-in writes (uploaded pictures) point there.
  */
-export function backendCalls(app: FastifyInstance, codes: ReadonlyMap<string, string>) {
-  const auth = (token?: string): Record<string, string> =>
-    token ? { authorization: `Bearer ${token}` } : {};
+export function standInClient(
+  app: FastifyInstance,
+  codeOf: (phoneNumber: string) => string | undefined,
+  host?: string,
+) {
+  const auth = (token?: string): Record<string, string> => ({
+    ...(host && { host }),
+    ...(token && { authorization: `Bearer ${token}` }),
+  });
   return {
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
@@ -53,11 +60,11 @@ export function backendCalls(app: FastifyInstance, codes: ReadonlyMap<string, st
         headers: { ...auth(token), 'content-type': encoded.headers.get('content-type') ?? '' },
       });
     },
-    signIn: async (phoneNumber: string) => signIn(app, codes, phoneNumber),
+    signIn: async (phoneNumber: string) => signIn(app, codeOf, phoneNumber),
   };
 }
 
-export type BackendCalls = ReturnType<typeof backendCalls>;
+export type StandInClient = ReturnType<typeof standInClient>;
 
 /** A stand-in backend for tests that remembers every code it issued. */
 export async function startTestServer(options: ServerOptions = {}) {
@@ -74,7 +81,7 @@ export async function startTestServer(options: ServerOptions = {}) {
     db,
     dump: () => dumpDatabase(db),
     lastCode: (phone: string) => codes.get(phone),
-    ...backendCalls(app, codes),
+    ...standInClient(app, (phone) => codes.get(phone)),
   };
 }
 
@@ -82,14 +89,14 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 async function signIn(
   app: FastifyInstance,
-  codes: ReadonlyMap<string, string>,
+  codeOf: (phoneNumber: string) => string | undefined,
   phoneNumber: string,
 ) {
   await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });
   const answer = await app.inject({
     method: 'POST',
     url: `${apiPrefix}/auth/verify-otp`,
-    payload: { phoneNumber, otpCode: codes.get(phoneNumber) },
+    payload: { phoneNumber, otpCode: codeOf(phoneNumber) },
   });
   const { user, token } = answer.json().data as { user: { id: number }; token: string };
   return { userId: user.id, token };

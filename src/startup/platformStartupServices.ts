@@ -1,7 +1,6 @@
 import { GardenRepository } from '@/api/repositories/GardenRepository';
 import { startLocalization } from '@/localization/localizationRuntime';
 import { DriftService } from '@/models/chat/DriftService';
-import { platformAssetText } from '@/platform/assetText';
 import { platformFirebase } from '@/platform/firebase';
 import { buildFirebaseOptions } from '@/platform/firebase/buildFirebaseOptions';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -13,8 +12,8 @@ import type { StartupServices } from './appRunner';
 /** Start-up over the app's own platform services. */
 export function platformStartupServices(): StartupServices {
   return {
-    // The file ships as an asset of the app (Metro bundles ".prod" files as assets).
-    readEnvFile: () => platformAssetText.readText(require('../../assets/.env.prod')),
+    // Metro bundles the file as its text (metro.transformer.js): reading it waits on no request.
+    readEnvFile: async () => require('../../assets/.env.prod') as string,
     firebase: platformFirebase,
     firebaseOptions: buildFirebaseOptions,
     analytics: AnalyticsService.instance,

@@ -59,3 +59,21 @@ jest.mock('@/platform/localNotifications', () => {
 jest.mock('@/platform/notificationPermission', () =>
   require('@/testing/platformMocks').notificationPermissionModule(),
 );
+// Shares are kept by a recording stand-in, which a test can read or tell to fail.
+jest.mock('@/platform/share', () => {
+  const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');
+  return { platformShare: new RecordingShare() };
+});
+jest.mock('@/platform/imagePicker', () => {
+  const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
+  return { platformImagePicker: new StandInImagePicker() };
+});
+// The time dialog library has no picker outside Android: tests see the app's own dialog, as the web does.
+jest.mock('@/platform/timePicker', () => jest.requireActual('@/platform/timePicker/index.web'));
+// FlashList measures its rows natively: under jest the list is 400 by 900 and each row 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));

@@ -65,19 +65,21 @@ export async function messagingService({
     { hasApp: () => hasApp },
     { setUserId: async () => {} },
     {
-      messaging,
-      permission: permissions,
-      store,
-      plants: {
-        findAll: async (id) => {
-          backendPlants.requests.push(id);
-          const answer = backendPlants.list;
-          if (answer instanceof Error) throw answer;
-          return answer;
+      messaging: {
+        messaging,
+        permission: permissions,
+        store,
+        plants: {
+          findAll: async (id) => {
+            backendPlants.requests.push(id);
+            const answer = backendPlants.list;
+            if (answer instanceof Error) throw answer;
+            return answer;
+          },
         },
+        router,
+        now,
       },
-      router,
-      now,
     },
   );
   return { service, messaging, permissions, store, backendPlants, pushed, navigator, analytics };

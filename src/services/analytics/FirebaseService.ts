@@ -12,8 +12,11 @@ import {
   type PushTokenOwner,
 } from '@/services/messaging/FirebaseMessaging';
 import type { PushDataMap } from '@/services/messaging/pushData';
+import type { ScreenContext } from '@/providers/ScreenContext';
+import { PendingNotificationTask } from '@/services/notification/PendingNotificationTask';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
+import { processPendingNotificationMarkDone } from '@/utilities/markDone/processPendingNotificationMarkDone';
 
 import { AnalyticsService, type FirebaseAppPresence } from './AnalyticsService';
 import { withoutEmptyValues, type EventParams } from './eventParams';
@@ -41,6 +44,26 @@ function appMessagingParts(): MessagingParts {
   };
 }
 
+/** Where a pending mark-done waits, the screen it runs on, and the flow that carries it out. */
+export interface PendingMarkDoneRunner {
+  hasPending(): boolean;
+  shownContext(): ScreenContext | null;
+  run(context: ScreenContext): Promise<boolean>;
+}
+
+// Each is read when it is needed, so this module and the flow's may load in either order.
+const appPendingMarkDone: PendingMarkDoneRunner = {
+  hasPending: () => PendingNotificationTask.hasMarkDone,
+  shownContext: () => AppRouter.navigatorKey.currentContext,
+  run: (context) => processPendingNotificationMarkDone(context),
+};
+
+/** What the service runs on besides analytics; each defaults to the app's own. */
+export interface ServiceParts {
+  messaging?: MessagingParts;
+  pendingMarkDone?: PendingMarkDoneRunner;
+}
+
 /** The distribution the build is published through. */
 export const storefront = 'zuvavudu';
 
@@ -65,18 +88,20 @@ export class FirebaseService {
   private available = true;
   private started = false;
   private readonly messaging: FirebaseMessaging;
+  private readonly pendingMarkDone: PendingMarkDoneRunner;
 
   constructor(
     private readonly platform: AnalyticsPlatform,
     private readonly store: AnalyticsStore,
     private readonly firebase: FirebaseAppPresence,
     private readonly analyticsService: Pick<AnalyticsService, 'setUserId'>,
-    messagingParts: MessagingParts = appMessagingParts(),
+    { messaging = appMessagingParts(), pendingMarkDone = appPendingMarkDone }: ServiceParts = {},
   ) {
     this.messaging = new FirebaseMessaging({
-      ...messagingParts,
+      ...messaging,
       logOpen: (notificationType) => this.logNotificationOpen(notificationType),
     });
+    this.pendingMarkDone = pendingMarkDone;
   }
 
   get isAvailable(): boolean {
@@ -349,6 +374,14 @@ export class FirebaseService {
     } catch (error) {
       debugLog('Error setting analytics user ID: ', error);
     }
+  }
+
+  /** Runs the mark-done a push message left pending, on the shown screen; without either, nothing. */
+  async processPendingNotificationMarkDoneIfNeeded(): Promise<void> {
+    if (!this.pendingMarkDone.hasPending()) return;
+    const context = this.pendingMarkDone.shownContext();
+    if (!context?.mounted) return;
+    await this.pendingMarkDone.run(context);
   }
 
   /** Events that go straight to the platform, without common parameters or the availability test. */

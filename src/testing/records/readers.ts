@@ -114,4 +114,8 @@ export const readerCases: readonly ReaderCase[] = [
     parts: [{ text: 'How often should I water a fern?' }, { text: null }],
     role: 'user',
   }),
+  readerCase('Post', models.Post, fixtures.postMembers),
+  // The picture and the excerpt are read beside the members and never written back.
+  { ...readerCase('Post as listed', models.Post, fixtures.post), write: null },
+  readerCase('WpCategory', models.WpCategory, fixtures.wpCategory),
 ];
