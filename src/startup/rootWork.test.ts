@@ -7,6 +7,7 @@ import { HolderRegistry } from '@/providers/HolderRegistry';
 import { languageHolder } from '@/providers/LanguageProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { userHolder } from '@/providers/UserProvider';
+import { PendingNotificationTaskSlot } from '@/services/notification/PendingNotificationTask';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { recordDebugLog } from '@/testing/debugLog';
@@ -46,6 +47,7 @@ function recordingServices(order: string[], token: string | null = 'token') {
       setUserProvider: () => void order.push('user provider'),
       logAppFirstOpen: step('first open'),
       processPendingNotificationNavigation: step('replay navigation'),
+      processPendingNotificationMarkDoneIfNeeded: step('replay mark-done'),
       refreshFCMToken: step('refresh token'),
     },
     session: { getApiToken: () => token },
@@ -77,7 +79,7 @@ describe('the root’s first-frame work', () => {
     ]);
 
     await drawFrame();
-    expect(order.at(-1)).toBe('replay navigation');
+    expect(order.slice(-2)).toEqual(['replay navigation', 'replay mark-done']);
   });
 
   it('stops after the presenter when the root went meanwhile', async () => {
@@ -128,6 +130,7 @@ describe('the root’s work over the real services', () => {
       plugin,
       repository: { postAction: jest.fn() },
       firebase: messagingKit.service,
+      pendingMarkDone: new PendingNotificationTaskSlot(),
       permission,
       store: messagingKit.store,
       translate: (key) => translate(key),

@@ -29,6 +29,7 @@ export interface RootServices {
     | 'setUserProvider'
     | 'logAppFirstOpen'
     | 'processPendingNotificationNavigation'
+    | 'processPendingNotificationMarkDoneIfNeeded'
     | 'refreshFCMToken'
   >;
   session: Pick<UserDefaults, 'getApiToken'>;
@@ -42,9 +43,10 @@ const appRootServices = (): RootServices => ({
   nextFrame: afterNextFrame,
 });
 
-/** What a notification left for a shown screen: its navigation. */
+/** What a notification left for a shown screen: its navigation, then its mark-done. */
 async function replayNotifications(firebase: RootServices['firebase']): Promise<void> {
   await firebase.processPendingNotificationNavigation();
+  await firebase.processPendingNotificationMarkDoneIfNeeded();
 }
 
 /**

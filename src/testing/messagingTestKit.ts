@@ -5,7 +5,7 @@ import { FakeMessaging } from '@/platform/messaging/FakeMessaging';
 import type { NotificationPermissionStatus } from '@/platform/notificationPermission/NotificationPermission';
 import { StandInNotificationPermission } from '@/platform/notificationPermission/StandInNotificationPermission';
 import type { ScreenContext } from '@/providers/ScreenContext';
-import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { FirebaseService, type PendingMarkDoneRunner } from '@/services/analytics/FirebaseService';
 
 import { memorySettings } from './memorySettings';
 
@@ -35,12 +35,14 @@ export async function messagingService({
   plants = [] as Plant[],
   hasApp = true,
   now = () => Date.now(),
+  pendingMarkDone,
 }: {
   permission?: NotificationPermissionStatus;
   userId?: number | null;
   plants?: Plant[];
   hasApp?: boolean;
   now?: () => number;
+  pendingMarkDone?: PendingMarkDoneRunner;
 } = {}) {
   const messaging = new FakeMessaging();
   const permissions = new StandInNotificationPermission();
@@ -80,6 +82,7 @@ export async function messagingService({
         router,
         now,
       },
+      pendingMarkDone,
     },
   );
   return { service, messaging, permissions, store, backendPlants, pushed, navigator, analytics };

@@ -6,6 +6,7 @@ import type { FakeMessaging } from '@/platform/messaging/FakeMessaging';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { PendingNotificationTask } from '@/services/notification/PendingNotificationTask';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { createLogout, logout, type LogoutRouter, type LogoutSteps } from './logout';
@@ -205,7 +206,7 @@ describe('the app’s logout and push messages', () => {
   const tray = platformLocalNotifications as RecordingLocalNotifications;
   afterEach(() => jest.restoreAllMocks());
 
-  it('forgets a navigation left pending, deletes the device token and removes the notifications', async () => {
+  it('forgets a navigation and a mark-done left pending, deletes the device token and removes the notifications', async () => {
     const store = UserDefaults.shared;
     await store.init();
     await store.setApiToken('token');
@@ -216,6 +217,7 @@ describe('the app’s logout and push messages', () => {
     // No screen is shown: the navigation waits for one.
     currentContext.mockReturnValue(null);
     await FirebaseService.instance.handleNotificationNavigation({ type: 'reengagement' });
+    PendingNotificationTask.setMarkDone('5', 9, null);
     const deletedBefore = messaging.deletedTokens;
     const cancelledBefore = tray.cancelled;
 
@@ -224,6 +226,7 @@ describe('the app’s logout and push messages', () => {
     await FirebaseService.instance.processPendingNotificationNavigation();
 
     expect(push).not.toHaveBeenCalled();
+    expect(PendingNotificationTask.hasMarkDone).toBe(false);
     expect(messaging.deletedTokens).toBe(deletedBefore + 1);
     expect(store.getFcmToken()).toBeNull();
     expect(tray.cancelled).toBe(cancelledBefore + 1);

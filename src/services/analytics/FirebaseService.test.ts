@@ -281,6 +281,7 @@ describe('FirebaseService.processPendingNotificationMarkDoneIfNeeded', () => {
           hasPending: () => pending,
           shownContext: () => context,
           run,
+          forget: jest.fn(),
         },
       },
     );

@@ -49,6 +49,8 @@ export interface PendingMarkDoneRunner {
   hasPending(): boolean;
   shownContext(): ScreenContext | null;
   run(context: ScreenContext): Promise<boolean>;
+  /** Empties the slot: a waiting mark-done belongs to the session it came in. */
+  forget(): void;
 }
 
 // Each is read when it is needed, so this module and the flow's may load in either order.
@@ -56,6 +58,7 @@ const appPendingMarkDone: PendingMarkDoneRunner = {
   hasPending: () => PendingNotificationTask.hasMarkDone,
   shownContext: () => AppRouter.navigatorKey.currentContext,
   run: (context) => processPendingNotificationMarkDone(context),
+  forget: () => PendingNotificationTask.clear(),
 };
 
 /** What the service runs on besides analytics; each defaults to the app's own. */
@@ -149,8 +152,9 @@ export class FirebaseService {
     await this.messaging.refreshFCMToken();
   }
 
-  /** Logout: the device's registration goes, and a navigation left by a notification with it. */
+  /** Logout: the device's registration goes, and what a notification left waiting with it. */
   async forgetPushSession(): Promise<void> {
+    this.pendingMarkDone.forget();
     this.messaging.clearPendingNavigation();
     await this.messaging.deleteFCMToken();
   }
@@ -161,7 +165,9 @@ export class FirebaseService {
 
   /** Runs the navigation a notification left while no screen was shown. */
   async processPendingNotificationNavigation(): Promise<void> {
-    await this.messaging.replayPendingNavigation();
+    if (await this.messaging.replayPendingNavigation()) {
+      await this.processPendingNotificationMarkDoneIfNeeded();
+    }
   }
 
   async logEvent(name: string, parameters: EventParams = {}): Promise<void> {

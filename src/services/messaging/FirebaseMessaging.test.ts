@@ -348,6 +348,30 @@ describe('navigation from message data', () => {
     await service.processPendingNotificationNavigation();
     expect(pushed).toEqual([page(fern, false)]);
   });
+
+  it.each([
+    ['after a replayed navigation', true, ['mark-done']],
+    ['not when no navigation waited', false, []],
+  ])('runs a waiting mark-done %s', async (_case, deferred, runs) => {
+    const order: string[] = [];
+    const { service, store, pushed, navigator } = await started({
+      pendingMarkDone: {
+        hasPending: () => true,
+        shownContext: () => navigator.screen,
+        run: async () => Boolean(order.push('mark-done')),
+        forget: () => {},
+      },
+    });
+    await store.setPlants([fern]);
+    const screen = navigator.screen;
+    if (deferred) navigator.screen = null;
+    await service.handleNotificationNavigation({ type: 'old_diagnosis_reminder', plantId: '9' });
+    navigator.screen = screen;
+    order.length = 0;
+    await service.processPendingNotificationNavigation();
+    expect(order).toEqual(runs);
+    expect(pushed).toEqual([page(fern, false)]);
+  });
 });
 
 describe('messages the platform delivers', () => {

@@ -17,6 +17,8 @@ import { messagingService, shownScreen } from '@/testing/messagingTestKit';
 import { waitUntil } from '@/testing/waitUntil';
 import * as fixtures from '@/testing/records/recordFixtures';
 
+import { PendingNotificationTaskSlot } from '@/services/notification/PendingNotificationTask';
+
 import { NotificationService } from './NotificationService';
 import { parseNotificationPayload } from './notificationPayload';
 
@@ -46,7 +48,17 @@ async function presenter({
   launch = null,
   hasChannels = true,
 }: PresenterOptions = {}) {
-  const messagingKit = await messagingService();
+  const markDone = new PendingNotificationTaskSlot();
+  // The mark-done flow, on a shown screen, takes what the press parked.
+  const markDoneRuns: unknown[] = [];
+  const messagingKit = await messagingService({
+    pendingMarkDone: {
+      hasPending: () => markDone.hasMarkDone,
+      shownContext: () => shownScreen(),
+      run: async () => Boolean(markDoneRuns.push(markDone.takeMarkDone())),
+      forget: () => markDone.clear(),
+    },
+  });
   await messagingKit.store.setPlants([fern]);
   await messagingKit.service.initialize();
   const plugin = new RecordingLocalNotifications();
@@ -60,13 +72,14 @@ async function presenter({
     plugin,
     repository: new NotificationRepository({ store, ...testTransport() }),
     firebase: messagingKit.service,
+    pendingMarkDone: markDone,
     permission: permissions,
     store,
     translate: (key: TranslationKey) => `${language.code}:${key}`,
   });
   const events = (name: string) =>
     messagingKit.analytics.events.filter((event) => event.name === name).map((e) => e.params);
-  return { ...messagingKit, service, plugin, permissions, store, language, events };
+  return { ...messagingKit, service, plugin, permissions, store, language, events, markDoneRuns };
 }
 
 const tap = (payload: string | null, notificationId = '1'): NotificationResponse => ({
@@ -108,6 +121,7 @@ describe('starting the presenter', () => {
       plugin: kit.plugin,
       repository: { postAction: jest.fn() },
       firebase: kit.service as never,
+      pendingMarkDone: new PendingNotificationTaskSlot(),
       permission: kit.permissions,
       store: kit.store,
       translate: String,
@@ -356,17 +370,24 @@ describe('buttons', () => {
     expect(posted()).toEqual([]);
   });
 
-  it('MARK_DONE logs the opening and opens the plant at its tasks', async () => {
-    const kit = await presenter();
-    await kit.service.init();
-    kit.plugin.respond(press('MARK_DONE', json(reminder)));
-    await settle();
-    expect(kit.events('push_open')).toEqual([
-      expect.objectContaining({ notification_type: 'reminder', action_id: 'MARK_DONE' }),
-    ]);
-    expect(kit.pushed).toEqual([fernPage(true)]);
-    expect(posted()).toEqual([]);
-  });
+  it.each([
+    ['with its reminder', reminder, '3'],
+    ['without a reminder', { type: 'reminder', taskId: '5', plantId: '9' }, null],
+  ])(
+    'MARK_DONE %s logs the opening, opens the plant at its tasks and runs the mark-done there',
+    async (_case, map, reminderId) => {
+      const kit = await presenter();
+      await kit.service.init();
+      kit.plugin.respond(press('MARK_DONE', json(map)));
+      await settle();
+      expect(kit.events('push_open')).toEqual([
+        expect.objectContaining({ notification_type: 'reminder', action_id: 'MARK_DONE' }),
+      ]);
+      expect(kit.pushed).toEqual([fernPage(true)]);
+      expect(kit.markDoneRuns).toEqual([{ taskId: '5', plantId: 9, reminderId }]);
+      expect(posted()).toEqual([]);
+    },
+  );
 
   it.each([
     [

@@ -20,6 +20,10 @@ import {
   pushDataAsText,
   type PushDataMap,
 } from '@/services/messaging/pushData';
+import {
+  PendingNotificationTask,
+  type PendingNotificationTaskSlot,
+} from '@/services/notification/PendingNotificationTask';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
@@ -37,12 +41,15 @@ type MessagingSide = Pick<
   | 'logNotificationOpen'
   | 'logNotificationAction'
   | 'logNotificationActionResult'
+  | 'processPendingNotificationMarkDoneIfNeeded'
 >;
 
 export interface NotificationServiceOptions {
   plugin: LocalNotificationsPlatform;
   repository: Pick<NotificationRepository, 'postAction'>;
   firebase: MessagingSide;
+  /** Where a pressed "done" waits for the screen that runs the mark-done. */
+  pendingMarkDone: Pick<PendingNotificationTaskSlot, 'setMarkDone'>;
   permission: Pick<NotificationPermissionPlatform, 'status'>;
   store: Pick<UserDefaults, 'getMigratedToServerPushV1' | 'setMigratedToServerPushV1'>;
   /** The translation lookup in the current language. */
@@ -69,6 +76,7 @@ export class NotificationService {
         postAction: (...args) => (repository ??= new NotificationRepository()).postAction(...args),
       },
       firebase: FirebaseService.instance,
+      pendingMarkDone: PendingNotificationTask,
       permission: platformNotificationPermission,
       store: UserDefaults.shared,
       translate: (key) => translate(key),
@@ -206,8 +214,10 @@ export class NotificationService {
         await firebase.logNotificationActionResult(actionId, plan.type, false);
         return;
       case 'markDone':
+        this.options.pendingMarkDone.setMarkDone(plan.taskId, plan.plantId, plan.reminderId);
         await firebase.logNotificationOpen(plan.type, { action_id: actionId });
         await firebase.handleNotificationNavigation(map);
+        await firebase.processPendingNotificationMarkDoneIfNeeded();
         return;
       case 'report': {
         const { report } = plan;
