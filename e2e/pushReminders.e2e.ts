@@ -24,6 +24,17 @@ async function backendUser(token: string) {
   return (answer.json() as { data: { id: number; fcmToken: string | null } }).data;
 }
 
+/** How many times the task was done, as the backend counts. */
+async function completions(token: string, taskId: string): Promise<number> {
+  const answer = await backendOf(app()).call(
+    'GET',
+    `task-actions/stats?taskId=${taskId}`,
+    undefined,
+    token,
+  );
+  return (answer.json() as { data: { totalActions: number } }).data.totalActions;
+}
+
 async function reminderDueDate(token: string, reminderId: number): Promise<number> {
   const answer = await backendOf(app()).call(
     'GET',
@@ -60,13 +71,15 @@ async function until(condition: () => Promise<boolean>, what: string) {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: screenshotPath(`push-${name}`) });
 
-it('brings a reminder to a user who allowed notifications, snoozes it in place and opens a diagnosis reminder’s plant', async () => {
+it('brings reminders to a user who allowed notifications: done from the plant page, snoozed in place, a diagnosis reminder opens the plant', async () => {
   const ids = await userWithPlant(backendOf(app()), phoneNumber);
   const user = await backendUser(ids.token);
-  const context = await signedInContext(browser(), ids.token, {
-    user_key: JSON.stringify(user),
-    user_id_key: String(ids.userId),
-  });
+  const context = await signedInContext(
+    browser(),
+    ids.token,
+    { user_key: JSON.stringify(user), user_id_key: String(ids.userId) },
+    { viewport: { width: 360, height: 740 } },
+  );
   const { page, errors } = await newWatchedPage(context);
   await page.goto(`${app().baseUrl}/home`);
   await page.waitForURL(`${app().baseUrl}/wizard-host`);
@@ -78,25 +91,42 @@ it('brings a reminder to a user who allowed notifications, snoozes it in place a
   await allow.click();
   await until(async () => (await backendUser(ids.token)).fcmToken !== null, 'the push token');
 
-  // A reminder with its two buttons; a snooze moves it three days on and leaves the page alone.
-  const dueBefore = await reminderDueDate(ids.token, ids.reminderId);
-  await push(
-    ids.userId,
-    {
-      type: 'reminder',
-      taskId: ids.taskId,
-      plantId: String(ids.plantId),
-      reminderId: String(ids.reminderId),
-      actions: 'MARK_DONE,SNOOZE_3_DAYS',
-    },
-    'وقت آب دادن به گیاه است',
-  );
+  // "Done" on a reminder opens the plant at its tasks and asks when; "today" completes the task.
+  const reminderData = {
+    type: 'reminder',
+    taskId: ids.taskId,
+    plantId: String(ids.plantId),
+    reminderId: String(ids.reminderId),
+    actions: 'MARK_DONE,SNOOZE_3_DAYS',
+  };
+  const doneBefore = await completions(ids.token, ids.taskId);
+  await push(ids.userId, reminderData, 'وقت آب دادن به گیاه است');
   const reminder = page.getByTestId(/^tray-notification-/);
   await reminder.waitFor();
-  await expect(reminder.getByRole('button', { name: 'انجام شد' }).isVisible()).resolves.toBe(true);
+  await expect(
+    reminder.getByRole('button', { name: faIR.notifications.action_snooze_3_days }).isVisible(),
+  ).resolves.toBe(true);
   await shot(page, 'reminder');
+  await reminder.getByRole('button', { name: faIR.notifications.action_mark_done }).click();
+  await page.waitForURL(`${app().baseUrl}/plant-identified`);
+  const dialog = page.getByTestId('task-done-date-dialog');
+  await dialog.waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(600);
+  await shot(page, 'done-dialog');
+  await dialog.getByRole('button', { name: faIR.taskCompletion.todayDescription }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await until(
+    async () => (await completions(ids.token, ids.taskId)) === doneBefore + 1,
+    'the completion',
+  );
+
+  // A second reminder: a snooze moves it three days on and leaves the page alone.
+  const dueBefore = await reminderDueDate(ids.token, ids.reminderId);
+  await push(ids.userId, reminderData, 'وقت آب دادن به گیاه است');
+  await reminder.waitFor();
   const location = page.url();
-  await reminder.getByRole('button', { name: '۳ روز دیگر یادآوری کن' }).click();
+  await reminder.getByRole('button', { name: faIR.notifications.action_snooze_3_days }).click();
   await reminder.waitFor({ state: 'detached' });
   await until(
     async () => (await reminderDueDate(ids.token, ids.reminderId)) > dueBefore,
