@@ -5,13 +5,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { emptyGardenAnimation } from './assets/emptyGardenAnimation';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { plantIconMask } from './assets/plantIcon';
+import { plantOfficeDeskPicture } from './assets/plantOfficeDeskPicture';
 import { plantScanningAnimation } from './assets/plantScanningAnimation';
 
 export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/images/plant-icon.webp': () => webpFile(maskBitstream(plantIconMask)),
   'assets/animations/plant_scanning.json': () => `${JSON.stringify(plantScanningAnimation)}\n`,
+  'assets/animations/empty_garden.json': () => `${JSON.stringify(emptyGardenAnimation)}\n`,
+  'assets/animations/plant_office_desk.json': () => `${JSON.stringify(plantOfficeDeskPicture)}\n`,
 };
 
 if (require.main === module) {

@@ -28,10 +28,15 @@ describe('the generated assets', () => {
     expect((header >> 28) & 1).toBe(1);
   });
 
-  it('describes a looping 180 × 180 animation', () => {
-    const animation = JSON.parse(String(generatedAssets['assets/animations/plant_scanning.json']!()));
-    expect([animation.w, animation.h]).toEqual([180, 180]);
-    expect(animation.op).toBeGreaterThan(animation.ip);
+  it.each([
+    { path: 'assets/animations/plant_scanning.json', size: 180, frames: 60 },
+    { path: 'assets/animations/empty_garden.json', size: 200, frames: 90 },
+    { path: 'assets/animations/plant_office_desk.json', size: 160, frames: 1 },
+  ])('$path is a $size-unit square of $frames frames', ({ path, size, frames }) => {
+    const animation = JSON.parse(String(generatedAssets[path]!()));
+    expect([animation.w, animation.h]).toEqual([size, size]);
+    expect(animation.op - animation.ip).toBe(frames);
     expect(animation.layers.length).toBeGreaterThan(0);
+    for (const layer of animation.layers) expect([layer.ip, layer.op]).toEqual([0, frames]);
   });
 });
