@@ -51,6 +51,7 @@ export interface ServerOptions {
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
+  beforeAnalysis?: ServerContext['beforeAnalysis'];
   logger?: boolean;
 }
 
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     onSupportRequest: options.onSupportRequest ?? printSupportRequest,
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
+    beforeAnalysis: options.beforeAnalysis ?? (async () => undefined),
   };
   app.addHook('onClose', async () => {
     ctx.db.close();

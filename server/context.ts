@@ -21,6 +21,9 @@ export type FirebaseTokenVerifier = (
   idToken: string,
 ) => FirebaseIdentity | null | Promise<FirebaseIdentity | null>;
 
+/** Which AI analysis a request asks for. */
+export type AnalysisKind = 'identify' | 'diagnose';
+
 /** What every route of the stand-in backend shares. */
 export interface ServerContext {
   db: ServerDatabase;
@@ -35,4 +38,6 @@ export interface ServerContext {
   onSupportRequest: (request: SupportRequest) => void;
   latestAppVersion: AppVersionEntry | null;
   verifyFirebaseIdToken: FirebaseTokenVerifier;
+  /** Awaited before an analysis answers, so that tests can hold one while the app cancels it. */
+  beforeAnalysis: (kind: AnalysisKind) => Promise<void>;
 }

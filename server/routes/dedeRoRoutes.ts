@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { healthScoreOf, pickByHash, plantProfileJson } from '../analysis';
-import type { ServerContext } from '../context';
+import type { AnalysisKind, ServerContext } from '../context';
 import { insertDiagnosis, reportJson } from '../diagnoses';
 import { ok } from '../envelope';
 import { plantTable } from '../fixtures/plantTable';
@@ -48,9 +48,20 @@ function assistantAnswer(prompt: string, earlier: unknown[], plantName?: string)
   );
 }
 
+const analysisRoutes: Readonly<Record<string, AnalysisKind>> = {
+  '/dede-ro/identify-plant-analyze-v2': 'identify',
+  '/dede-ro/diagnose-plant-analyze': 'diagnose',
+};
+
 export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
   const api = routesOn(app, ctx);
+
+  // Handlers run inside one database transaction and cannot wait: a held analysis waits before.
+  app.addHook('preHandler', async (request) => {
+    const kind = analysisRoutes[(request.routeOptions.url ?? '').replace(/^\/api/, '')];
+    if (kind) await ctx.beforeAnalysis(kind);
+  });
 
   api.post('/dede-ro/plant-image-upload', { imageForm: object({}) }, (request, { form }) => {
     const upload = storeUpload(ctx, currentUserId(request), form.image);

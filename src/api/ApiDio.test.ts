@@ -10,6 +10,7 @@ import {
   aimClientsAt,
   misbehavingServerForFile,
 } from '@/testing/api/clientTestKit';
+import { waitUntil } from '@/testing/waitUntil';
 import { answer, refusingBaseUrl } from '@/testing/api/misbehavingServer';
 import { countingNodeAdapter } from '@/testing/api/nodeHttpAdapter';
 
@@ -179,7 +180,7 @@ describe('retries', () => {
       data: { a: 1 },
       cancelToken: controller.signal,
     });
-    await waitFor(() => server().seen.length === 1);
+    await waitUntil(() => server().seen.length === 1);
     controller.abort('user left');
     const error = await failureOf(upload);
     expect(error).toBeInstanceOf(RequestCancelledException);
@@ -197,7 +198,7 @@ describe('retries', () => {
     });
     const controller = new AbortController();
     const call = apiDio.post('x', result.flag(), { data: {}, cancelToken: controller.signal });
-    await waitFor(() => counting.attempts() === 1);
+    await waitUntil(() => counting.attempts() === 1);
     await new Promise((resolve) => setTimeout(resolve, 20));
     controller.abort();
     const error = await failureOf(call);
@@ -206,9 +207,3 @@ describe('retries', () => {
     expect(counting.attempts()).toBe(1);
   });
 });
-
-/** Polls a condition on real time, for requests that are in flight. */
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!condition()) throw new Error('condition not met');
-}

@@ -5,6 +5,7 @@ import {
   testTransport,
   misbehavingServerForFile,
 } from '@/testing/api/clientTestKit';
+import { waitUntil } from '@/testing/waitUntil';
 import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
 import { recordDebugLog } from '@/testing/debugLog';
 
@@ -83,7 +84,8 @@ describe('the long-running client', () => {
       data: {},
       cancelToken: controller.signal,
     });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Cancelled once the server holds the request, so that no late copy reaches the next test.
+    await waitUntil(() => server().seen.length > 0);
     controller.abort('back pressed');
     const error = await failureOf(call);
     expect(error).toEqual(new RequestCancelledException('back pressed'));

@@ -18,6 +18,7 @@ const sessionHolders = [
   'TaskProvider',
   'TaskActionProvider',
   'RemindersProvider',
+  'DiagnosisProvider',
 ];
 
 /** A screen whose holders only record their resets (and the user holder its reloads). */

@@ -1,6 +1,7 @@
 import { WireDate } from '@/utilities/dates/wireDate';
 import type { HomeDataLoads } from '@/utilities/loadHomeData';
 
+import { diagnosisHolder } from './DiagnosisProvider';
 import { gardenHolder } from './GardenProvider';
 import { plantHolder } from './PlantProvider';
 import { remindersHolder } from './RemindersProvider';
@@ -25,7 +26,7 @@ export function heldPlantIds(context: ScreenContext): number[] {
   return context.read(plantHolder).plants.map((plant) => plant.id);
 }
 
-/** Logout: every holder of the user's data back to empty, together. */
+/** Logout: every holder of the user's data back to empty, together (the identification holder keeps nothing of the user). */
 export async function resetDataHolders(context: ScreenContext): Promise<void> {
   await Promise.all([
     context.read(plantHolder).reset(),
@@ -33,5 +34,6 @@ export async function resetDataHolders(context: ScreenContext): Promise<void> {
     context.read(taskHolder).reset(),
     Promise.resolve(context.read(taskActionHolder).reset()),
     context.read(remindersHolder).reset(),
+    Promise.resolve(context.read(diagnosisHolder).reset()),
   ]);
 }

@@ -3,6 +3,7 @@ import type {
   GardenCreateDto,
   Plant,
   PlantCatalogSearchResult,
+  PlantIdentificationRequest,
   SmartReminder,
   Task,
   TaskAction,
@@ -207,3 +208,18 @@ export function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+/** An identification request for a photo taken in a Tehran living room. */
+export const identificationRequest: PlantIdentificationRequest = {
+  latLong: '35.700000,51.400000',
+  city: 'Tehran',
+  country: 'IR',
+  environmentType: 'indoors',
+  environmentDescription: 'Living room',
+  lightConditions: 'brightIndirect',
+  wateringHabit: null,
+  userExperienceLevel: 'itermediate',
+  primaryGoal: 'plant_care',
+  currentDate: '2025-03-04',
+  notes: null,
+};

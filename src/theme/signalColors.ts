@@ -3,16 +3,20 @@ import { palette } from './palette';
 
 /** Colours that carry a meaning on cards and sections, the same in both themes. */
 export const signalColors = {
-  /** Healthy, done, good values. */
+  /** Healthy, good values, points. */
   good: argb(0xff22c55e),
-  /** Needs attention, an overdue care task, water due today. */
+  /** The unfilled part of a good measure. */
+  paleGood: palette.secondary,
+  /** Needs attention; an overdue care task. */
   attention: argb(0xffff7043),
   /** An overdue treatment task, middling values. */
-  warning: palette.tertiary,
+  caution: palette.tertiary,
   /** Overdue watering, bad values. */
-  alarm: argb(0xffef4444),
-  /** Secondary text on cards. */
-  slate: palette.textGrey,
-  /** The dots of a health row that the score does not fill. */
-  paleGood: palette.secondary,
+  bad: argb(0xffef4444),
+  /** Done, and the done button of a task on time. */
+  done: palette.primary,
+  /** Secondary text. */
+  muted: palette.textGrey,
 } as const;
+
+export type SignalRole = keyof typeof signalColors;

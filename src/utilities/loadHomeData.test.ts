@@ -1,7 +1,9 @@
 import { translate } from '@/localization/i18n';
 import type { ScreenContext } from '@/providers/ScreenContext';
 
-import { loadHomeData, type HomeDataLoads } from './loadHomeData';
+import type { HolderKey } from '@/providers/HolderRegistry';
+
+import { homeDataLoads, loadHomeData, type HomeDataLoads } from './loadHomeData';
 import { homeDataWindowMs } from './loadHomeDataPhases';
 import { showErrorToast } from './toasts';
 
@@ -97,6 +99,28 @@ describe('loadHomeData', () => {
       refreshDiagnosisHistory: async (_context, id) => void refreshed.push(id),
     });
     expect(refreshed).toEqual(expected);
+  });
+
+  it("asks the diagnosis holder for the history of the plant holder's plants", async () => {
+    const refreshed: string[] = [];
+    const idle = async () => undefined;
+    const holders: Record<string, object> = {
+      GardenProvider: { fetchGardens: idle },
+      PlantProvider: { fetchPlants: idle, plants: [{ id: 7 }, { id: 3 }] },
+      TaskProvider: { loadTasksWithCompletionStatus: idle },
+      TaskActionProvider: { loadTaskActionsByDateRange: idle },
+      RemindersProvider: { fetchReminders: idle },
+      DiagnosisProvider: {
+        refreshDiagnosisHistory: async (plantId: string) => void refreshed.push(plantId),
+      },
+    };
+    const context: ScreenContext = {
+      mounted: true,
+      read: <T>(key: HolderKey<T>) => holders[key.name] as T,
+    };
+    await loadHomeData(context, homeDataLoads);
+    expect(refreshed).toEqual(['7', '3']);
+    expect(showErrorToast).not.toHaveBeenCalled();
   });
 
   it('does nothing for a screen that is gone', async () => {

@@ -1,4 +1,5 @@
 import { translate } from '@/localization/i18n';
+import { diagnosisHolder } from '@/providers/DiagnosisProvider';
 import { gardenHolder } from '@/providers/GardenProvider';
 import { plantHolder } from '@/providers/PlantProvider';
 import { remindersHolder } from '@/providers/RemindersProvider';
@@ -13,8 +14,8 @@ import { showErrorToast } from './toasts';
 export type { HomeDataLoads, HomeDataWindow } from './loadHomeDataPhases';
 
 /**
- * What the home shows, from the shared holders. The diagnosis history refresh
- * and the rating check join with the holders of their own subsystems.
+ * What the home shows, from the shared holders. The rating check joins with
+ * the holder of its own subsystem.
  */
 export const homeDataLoads: HomeDataLoads = {
   parallel: [
@@ -28,6 +29,8 @@ export const homeDataLoads: HomeDataLoads = {
     (context) => context.read(remindersHolder).fetchReminders(),
   ],
   plantIds: (context) => context.read(plantHolder).plants.map((plant) => plant.id),
+  refreshDiagnosisHistory: (context, plantId) =>
+    context.read(diagnosisHolder).refreshDiagnosisHistory(plantId),
 };
 
 /** Refreshes what the home shows. Never throws: a failure becomes a toast while the screen is shown. */

@@ -9,13 +9,15 @@ export interface CustomCardProps {
   /** The theme's card margin when absent. */
   margin?: Insets;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The theme's card with 16 of padding around its content. */
-export function CustomCard({ children, margin, style }: CustomCardProps) {
+export function CustomCard({ children, margin, style, testID }: CustomCardProps) {
   const { card } = useAppTheme();
   return (
     <View
+      testID={testID}
       style={[
         {
           backgroundColor: card.color,

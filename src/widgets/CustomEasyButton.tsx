@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { debugLog } from '@/utilities/debugLog';
+
+import { useSingleRun } from './useSingleRun';
 
 export interface CustomEasyButtonProps {
   /** The label shown while idle. */
@@ -37,23 +38,10 @@ export function CustomEasyButton({
   accessibilityLabel,
   testID,
 }: CustomEasyButtonProps) {
-  const [busy, setBusy] = useState(false);
-  // A ref, not the state: a second press in the same frame must already see the first.
-  const running = useRef(false);
-
-  const press = async () => {
-    if (!enabled || !onPressed || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onPressed();
-    } catch (error) {
-      debugLog('CustomEasyButton error: ', error);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { busy, run: press } = useSingleRun(
+    enabled ? onPressed : undefined,
+    'CustomEasyButton error: ',
+  );
 
   const fullWidth = width === Infinity;
   const size = { width: (fullWidth ? '100%' : width) as DimensionValue, height };

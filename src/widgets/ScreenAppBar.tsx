@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTextDirection } from '@/localization/textDirection';
+import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 
 import { AppText } from './AppText';
@@ -26,6 +28,20 @@ export function AppBarAction({
       size={size}
       color={theme.appBar.iconColor}
       label={label}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The app bar's back action: a chevron towards where the reading starts. */
+export function AppBarBackAction({ onPress }: { onPress: () => void }) {
+  const direction = useTextDirection();
+  const { translate } = useLocalization();
+  return (
+    <AppBarAction
+      icon={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
+      size={16}
+      label={translate('common.back')}
       onPress={onPress}
     />
   );

@@ -7,6 +7,7 @@ import {
   testTransport,
   misbehavingServerForFile,
 } from '@/testing/api/clientTestKit';
+import { waitUntil } from '@/testing/waitUntil';
 import { answer, type Behaviour } from '@/testing/api/misbehavingServer';
 
 import { setApiHooks } from '../apiHooks';
@@ -243,7 +244,7 @@ describe('photos', () => {
       controller.signal,
     );
     // Cancelled once the server holds the request, so that no late copy reaches the next test.
-    while (server().seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitUntil(() => server().seen.length > 0);
     controller.abort();
     expect(await failureOf(upload)).toBeInstanceOf(RequestCancelledException);
   });

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
 import { WebPage, type WebPageHandle } from '@/platform/webView';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { argb } from '@/theme/colors';
 import { ProblemNotice } from '@/widgets/ProblemNotice';
 import { Screen } from '@/widgets/Screen';
-import { AppBarAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { AppBarAction, AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { useWebPageState } from '@/widgets/webView/useWebPageState';
 import { useWebAddressPolicy } from '@/widgets/webView/webAddressPolicy';
 
@@ -25,7 +24,6 @@ export interface WebViewScreenProps {
 /** A full page showing one web address of the app's own sites. */
 export function WebViewScreen({ url, title, onClose }: WebViewScreenProps) {
   const theme = useAppTheme();
-  const direction = useTextDirection();
   const { translate } = useLocalization();
   const policy = useWebAddressPolicy();
   const page = useRef<WebPageHandle>(null);
@@ -47,14 +45,7 @@ export function WebViewScreen({ url, title, onClose }: WebViewScreenProps) {
       appBar={
         <ScreenAppBar
           title={title}
-          leading={
-            <AppBarAction
-              icon={direction === 'rtl' ? 'chevron-right' : 'chevron-left'}
-              size={16}
-              label={translate('common.back')}
-              onPress={onClose}
-            />
-          }
+          leading={<AppBarBackAction onPress={onClose} />}
           trailing={
             <AppBarAction
               icon="refresh"

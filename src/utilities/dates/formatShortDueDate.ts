@@ -5,21 +5,7 @@ import { WireDate } from '@/utilities/dates/wireDate';
 import { toPersianNumbers } from '@/utilities/PersianNumberConverter';
 
 import { isSameCalendarDay } from './calendarDay';
-
-const solarHijriMonths = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+import { solarHijriMonthNames } from './solarHijriMonthNames';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -42,7 +28,7 @@ function relativeDueDateLabel(due: Date, now: Date): string | null {
 function solarHijriDayAndMonth(due: Date): string {
   try {
     const { jm, jd } = jalaali.toJalaali(due);
-    return `${jd} ${solarHijriMonths[jm - 1] ?? ''}`;
+    return `${jd} ${solarHijriMonthNames[jm - 1] ?? ''}`;
   } catch {
     return `${due.getDate()}/${due.getMonth() + 1}`;
   }

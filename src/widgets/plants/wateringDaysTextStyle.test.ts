@@ -6,9 +6,9 @@ import { getWateringDaysTextStyle } from './wateringDaysTextStyle';
 describe('getWateringDaysTextStyle', () => {
   it.each([
     { days: 0, color: signalColors.attention, family: 'Vazirmatn-SemiBold', small: false },
-    { days: -2, color: signalColors.alarm, family: 'Vazirmatn-Bold', small: false },
-    { days: 5, color: signalColors.slate, family: 'Vazirmatn', small: true },
-    { days: null, color: signalColors.slate, family: 'Vazirmatn', small: true },
+    { days: -2, color: signalColors.bad, family: 'Vazirmatn-Bold', small: false },
+    { days: 5, color: signalColors.muted, family: 'Vazirmatn', small: true },
+    { days: null, color: signalColors.muted, family: 'Vazirmatn', small: true },
   ])('$days days: $family in $color', ({ days, color, family, small }) => {
     for (const theme of [lightTheme, darkTheme]) {
       const style = getWateringDaysTextStyle(theme, days);

@@ -15,11 +15,11 @@ export function getWateringDaysTextStyle(theme: AppTheme, days: number | null): 
     return { color: signalColors.attention, fontFamily: fontFamilyFor(theme.fontFamily, 600) };
   }
   if (days !== null && days < 0) {
-    return { color: signalColors.alarm, fontFamily: fontFamilyFor(theme.fontFamily, 700) };
+    return { color: signalColors.bad, fontFamily: fontFamilyFor(theme.fontFamily, 700) };
   }
   return {
     ...theme.text.bodySmall,
-    color: signalColors.slate,
+    color: signalColors.muted,
     fontFamily: fontFamilyFor(theme.fontFamily, 400),
   };
 }

@@ -1,6 +1,11 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import type { IdentifyPlantExtra, PlantIdentifiedExtra } from './routeExtras';
+import { PlantIdentifiedRoute } from './PlantIdentifiedRoute';
+import {
+  readPlantIdentifiedExtra,
+  type IdentifyPlantExtra,
+  type PlantIdentifiedExtra,
+} from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -9,5 +14,13 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const identifyRoutes: readonly AppRoute[] = [];
+// "/identify-plant" is typed already and joins this list with its screen when that is built.
+export const identifyRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/plant-identified',
+    name: 'plantIdentified',
+    screen: PlantIdentifiedRoute,
+    readExtra: readPlantIdentifiedExtra,
+    access: 'signedIn',
+  }),
+];

@@ -1,0 +1,8 @@
+import type { PlantProfileParts } from './plantIdentified/profileParts';
+
+/**
+ * The parts the plant profile screen shows beyond the profile itself, wherever
+ * it opens (its route, the identify screen's sheet). The features that build
+ * them add them here.
+ */
+export const plantProfileParts: PlantProfileParts = {};
