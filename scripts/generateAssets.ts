@@ -5,6 +5,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { assistantAnimation } from './assets/assistantAnimation';
+import { chatBackgroundMask } from './assets/chatBackground';
 import { emptyGardenAnimation } from './assets/emptyGardenAnimation';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { plantIconMask } from './assets/plantIcon';
@@ -14,6 +16,8 @@ import { plantScanningAnimation } from './assets/plantScanningAnimation';
 export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/images/plant-icon.webp': () => webpFile(maskBitstream(plantIconMask)),
   'assets/animations/plant_scanning.json': () => `${JSON.stringify(plantScanningAnimation)}\n`,
+  'assets/images/chat-background.webp': () => webpFile(maskBitstream(chatBackgroundMask)),
+  'assets/animations/ai.json': () => `${JSON.stringify(assistantAnimation)}\n`,
   'assets/animations/empty_garden.json': () => `${JSON.stringify(emptyGardenAnimation)}\n`,
   'assets/animations/plant_office_desk.json': () => `${JSON.stringify(plantOfficeDeskPicture)}\n`,
 };

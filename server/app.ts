@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { blogPrefix, registerBlogRoutes, type BlogOptions } from './blog/blogRoutes';
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
 import { openDatabase, type ServerDatabase } from './db';
@@ -11,6 +12,7 @@ import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
 import { printCode, printSupportRequest } from './localRun';
+import { appSecurityPolicy, bundledEnvText, webViewFrameSources } from './pages/appSecurityPolicy';
 import { registerPageRoutes } from './pages/pageRoutes';
 import type { RouteInput } from './routes/route';
 import { settingsWith, type SettingChanges } from './settings';
@@ -52,6 +54,8 @@ export interface ServerOptions {
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   beforeAnalysis?: ServerContext['beforeAnalysis'];
+  /** How the stand-in blog behaves (tests make it misbehave). */
+  blog?: BlogOptions;
   logger?: boolean;
 }
 
@@ -82,13 +86,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ctx.uploads.close();
   });
 
+  const securityPolicy = appSecurityPolicy(
+    webViewFrameSources((options.webRoot && bundledEnvText(options.webRoot)) ?? ''),
+  );
   // expo-sqlite's web worker needs a cross-origin isolated page.
-  // A route that shares a resource more widely says so itself.
+  // A route that shares a resource more widely, or has a policy of its own, says so itself.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     if (!reply.hasHeader('Cross-Origin-Resource-Policy')) {
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    }
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', securityPolicy);
     }
   });
 
@@ -138,6 +148,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: apiPrefix },
   );
+  await app.register(async (blog) => registerBlogRoutes(blog, ctx, options.blog), {
+    prefix: blogPrefix,
+  });
 
   registerPageRoutes(app, ctx);
 

@@ -30,6 +30,7 @@ describe('the generated assets', () => {
 
   it.each([
     { path: 'assets/animations/plant_scanning.json', size: 180, frames: 60 },
+    { path: 'assets/animations/ai.json', size: 200, frames: 90 },
     { path: 'assets/animations/empty_garden.json', size: 200, frames: 90 },
     { path: 'assets/animations/plant_office_desk.json', size: 160, frames: 1 },
   ])('$path is a $size-unit square of $frames frames', ({ path, size, frames }) => {

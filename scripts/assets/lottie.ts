@@ -2,6 +2,10 @@
 
 export type Rgb = [number, number, number];
 
+/** The app's primary green, and white. */
+export const green: Rgb = [0x05 / 255, 0x96 / 255, 0x69 / 255];
+export const white: Rgb = [1, 1, 1];
+
 export const still = (k: unknown) => ({ a: 0, k });
 
 const easeInOut = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
@@ -121,6 +125,29 @@ export const leafBlade = path(
     [-44, -26],
   ],
 );
+
+/** Names and places the layers of an animation of `frames` frames centred at `center`. */
+export const placedLayers = (frames: number, center: number) => (index: number, name: string) => ({
+  index,
+  name,
+  frames,
+  center,
+});
+
+/** The leaf blade in green, split by a white vein of the given opacity. */
+export const veinedLeaf = (veinOpacity: number) => [
+  group('vein', [
+    path(
+      [
+        [0, -40],
+        [0, 46],
+      ],
+      false,
+    ),
+    stroke(white, 3, veinOpacity),
+  ]),
+  group('blade', [leafBlade, fill(green)]),
+];
 
 /** A square looping animation of the given layers (front first). */
 export function animation(name: string, size: number, frames: number, layers: object[]) {

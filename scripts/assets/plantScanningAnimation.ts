@@ -7,21 +7,21 @@ import {
   backAndForth,
   ellipse,
   fill,
+  green,
   group,
   layer,
-  leafBlade,
   path,
+  placedLayers,
   still,
   stroke,
+  veinedLeaf,
   type Rgb,
 } from './lottie';
 
-const green: Rgb = [0x05 / 255, 0x96 / 255, 0x69 / 255];
 const teal: Rgb = [0x08 / 255, 0x91 / 255, 0xb2 / 255];
-const white: Rgb = [1, 1, 1];
 
 const frames = 60;
-const at = (index: number, name: string) => ({ index, name, frames, center: 90 });
+const at = placedLayers(frames, 90);
 
 const corner = (x: number, y: number) =>
   path(
@@ -47,10 +47,7 @@ export const plantScanningAnimation = animation('plant_scanning', 180, frames, [
   ]),
   layer(
     at(3, 'leaf'),
-    [
-      group('vein', [path([[0, -40], [0, 46]], false), stroke(white, 3, 70)]),
-      group('blade', [leafBlade, fill(green)]),
-    ],
+    veinedLeaf(70),
     { r: still(-30), s: backAndForth(frames, [100, 100, 100], [106, 106, 100]) },
   ),
   layer(at(4, 'halo'), [group('disc', [ellipse(150), fill(green, 12)])]),
