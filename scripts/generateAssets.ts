@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { assistantAnimation } from './assets/assistantAnimation';
 import { chatBackgroundMask } from './assets/chatBackground';
 import { emptyGardenAnimation } from './assets/emptyGardenAnimation';
+import { identifyPlantMask } from './assets/identifyPlant';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { plantIconMask } from './assets/plantIcon';
 import { plantOfficeDeskPicture } from './assets/plantOfficeDeskPicture';
@@ -20,6 +21,7 @@ export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/animations/ai.json': () => `${JSON.stringify(assistantAnimation)}\n`,
   'assets/animations/empty_garden.json': () => `${JSON.stringify(emptyGardenAnimation)}\n`,
   'assets/animations/plant_office_desk.json': () => `${JSON.stringify(plantOfficeDeskPicture)}\n`,
+  'assets/images/identify_plant.webp': () => webpFile(maskBitstream(identifyPlantMask)),
 };
 
 if (require.main === module) {
