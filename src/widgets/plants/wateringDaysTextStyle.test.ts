@@ -1,14 +1,14 @@
 import { darkTheme, lightTheme } from '@/theme/AppThemeContext';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 
 import { getWateringDaysTextStyle } from './wateringDaysTextStyle';
 
 describe('getWateringDaysTextStyle', () => {
   it.each([
-    { days: 0, color: signalColors.attention, family: 'Vazirmatn-SemiBold', small: false },
-    { days: -2, color: signalColors.bad, family: 'Vazirmatn-Bold', small: false },
-    { days: 5, color: signalColors.muted, family: 'Vazirmatn', small: true },
-    { days: null, color: signalColors.muted, family: 'Vazirmatn', small: true },
+    { days: 0, color: meaningColors.orange, family: 'Vazirmatn-SemiBold', small: false },
+    { days: -2, color: meaningColors.red, family: 'Vazirmatn-Bold', small: false },
+    { days: 5, color: meaningColors.slate, family: 'Vazirmatn', small: true },
+    { days: null, color: meaningColors.slate, family: 'Vazirmatn', small: true },
   ])('$days days: $family in $color', ({ days, color, family, small }) => {
     for (const theme of [lightTheme, darkTheme]) {
       const style = getWateringDaysTextStyle(theme, days);

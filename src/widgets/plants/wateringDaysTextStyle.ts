@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { AppTheme } from '@/theme/AppTheme';
 import { fontFamilyFor } from '@/theme/fonts';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 
 /**
  * The look of a next-watering text for the days until the watering (negative
@@ -12,14 +12,14 @@ import { signalColors } from '@/theme/signalColors';
  */
 export function getWateringDaysTextStyle(theme: AppTheme, days: number | null): TextStyle {
   if (days === 0) {
-    return { color: signalColors.attention, fontFamily: fontFamilyFor(theme.fontFamily, 600) };
+    return { color: meaningColors.orange, fontFamily: fontFamilyFor(theme.fontFamily, 600) };
   }
   if (days !== null && days < 0) {
-    return { color: signalColors.bad, fontFamily: fontFamilyFor(theme.fontFamily, 700) };
+    return { color: meaningColors.red, fontFamily: fontFamilyFor(theme.fontFamily, 700) };
   }
   return {
     ...theme.text.bodySmall,
-    color: signalColors.muted,
+    color: meaningColors.slate,
     fontFamily: fontFamilyFor(theme.fontFamily, 400),
   };
 }

@@ -5,7 +5,7 @@ import type { SmartReminder } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { formatTimeOfDay } from '@/utilities/dates/formatTimeOfDay';
 import { AppText } from '@/widgets/AppText';
 import { LastDoneDateField } from '@/widgets/lastDoneDate/LastDoneDateField';
@@ -45,7 +45,7 @@ export function ReminderTile({
             {reminder.title}
           </AppText>
           {!!reminder.recommendationReason && (
-            <AppText variant="bodySmall" color={signalColors.muted}>
+            <AppText variant="bodySmall" color={meaningColors.slate}>
               {reminder.recommendationReason}
             </AppText>
           )}
@@ -58,7 +58,7 @@ export function ReminderTile({
             value={enabled}
             onValueChange={onSwitch}
             thumbColor={theme.colorScheme.onPrimary}
-            trackColor={{ true: theme.primaryColor, false: withOpacity(signalColors.muted, 0.4) }}
+            trackColor={{ true: theme.primaryColor, false: withOpacity(meaningColors.slate, 0.4) }}
             accessibilityLabel={reminder.title}
             accessibilityState={{ checked: enabled }}
           />
