@@ -46,6 +46,8 @@ export interface ServerOptions {
   /** Folder for uploaded files; without one, a temporary folder removed with the server. */
   uploadDir?: string;
   settings?: SettingChanges;
+  /** Care keys ("watering", "fertilizing" …) whose reminders start switched off on a new plant. */
+  inactiveNewPlantReminderKeys?: readonly string[];
   clock?: Clock;
   onOtp?: ServerContext['onOtp'];
   onSupportRequest?: ServerContext['onSupportRequest'];
@@ -76,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db: options.database ?? openDatabase(options.dbFile),
     clock: options.clock ?? systemClock,
     settings: settingsWith(options.settings),
+    inactiveNewPlantReminderKeys: new Set(options.inactiveNewPlantReminderKeys),
     uploads: UploadStore.open(options.uploadDir),
     onOtp: options.onOtp ?? printCode,
     onSupportRequest: options.onSupportRequest ?? printSupportRequest,

@@ -32,14 +32,16 @@ describe('the generated assets', () => {
   });
 
   it.each([
-    ['assets/animations/plant_scanning.json', 180],
-    ['assets/animations/ai.json', 200],
-  ])('%s describes a looping %i-square animation', (path, size) => {
+    { path: 'assets/animations/plant_scanning.json', size: 180, frames: 60 },
+    { path: 'assets/animations/ai.json', size: 200, frames: 90 },
+    { path: 'assets/animations/empty_garden.json', size: 200, frames: 90 },
+    { path: 'assets/animations/plant_office_desk.json', size: 160, frames: 1 },
+  ])('$path is a $size-unit square of $frames frames', ({ path, size, frames }) => {
     const animation = JSON.parse(String(generatedAssets[path]!()));
     expect([animation.w, animation.h]).toEqual([size, size]);
-    expect(animation.op).toBeGreaterThan(animation.ip);
+    expect(animation.op - animation.ip).toBe(frames);
     expect(animation.layers.length).toBeGreaterThan(0);
-    for (const layer of animation.layers) expect(layer.op).toBe(animation.op);
+    for (const layer of animation.layers) expect([layer.ip, layer.op]).toEqual([0, frames]);
   });
 
   it('draws the small notification icon in white on transparent, inside a margin', () => {
