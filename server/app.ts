@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { blogPrefix, registerBlogRoutes, type BlogOptions } from './blog/blogRoutes';
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
 import { openDatabase, type ServerDatabase } from './db';
@@ -27,7 +28,11 @@ export interface ServedRoute {
 
 const routeTables = new WeakMap<FastifyInstance, ServedRoute[]>();
 
-/** Every route `app` serves (HEAD twins of GET routes left out), in the order they were added. */
+/**
+ * Every route `app` serves in our backend's contract (HEAD twins of GET routes
+ * left out), in the order they were added. The blog speaks WordPress's own
+ * contract and is checked by its own tests.
+ */
 export function servedRoutes(app: FastifyInstance): readonly ServedRoute[] {
   return routeTables.get(app) ?? [];
 }
@@ -50,6 +55,8 @@ export interface ServerOptions {
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   beforeAnalysis?: ServerContext['beforeAnalysis'];
+  /** How the stand-in blog behaves (tests make it misbehave). */
+  blog?: BlogOptions;
   logger?: boolean;
 }
 
@@ -58,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const routeTable: ServedRoute[] = [];
   routeTables.set(app, routeTable);
   app.addHook('onRoute', (route) => {
+    if (route.url.startsWith(blogPrefix)) return;
     for (const method of [route.method].flat()) {
       if (method !== 'HEAD')
         routeTable.push({ method, url: route.url, input: route.config?.input });
@@ -135,6 +143,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: apiPrefix },
   );
+  await app.register(async (blog) => registerBlogRoutes(blog, options.blog), {
+    prefix: blogPrefix,
+  });
 
   registerPageRoutes(app, ctx);
 

@@ -35,3 +35,8 @@ jest.mock('@/platform/googleSignIn', () => {
 });
 // Screens that can open a web page load the web view: its native half is not there either.
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
+// Shares are kept by a recording stand-in, which a test can read or tell to fail.
+jest.mock('@/platform/share', () => {
+  const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');
+  return { platformShare: new RecordingShare() };
+});

@@ -8,7 +8,7 @@ import { AppException } from '../exceptions/AppException';
 import { RequestCancelledException } from '../exceptions/RequestCancelledException';
 import { bearerTokenOf, dropAuthorization, type HeaderMap } from './headers';
 import type { SessionSettings } from './SessionSettings';
-import { classifyTransportFailure } from './transportFailure';
+import { classifyTransportFailure, type TransportFailure } from './transportFailure';
 
 const connectionError = () => translate('error.connection_error');
 const somethingWentWrong = () => translate('error.something_went_wrong');
@@ -75,16 +75,11 @@ export function errorAnswerText(body: unknown): string {
   return typeof message === 'string' ? message : somethingWentWrong();
 }
 
-/** The exception a failed request gives its caller; a 401 or 403 first drops the client's token header. */
-export async function mapFailure(
-  error: unknown,
-  headers: HeaderMap,
-  settings: SessionSettings,
-): Promise<Error> {
-  const failure = classifyTransportFailure(error);
-  if (failure?.kind === 'cancelled') return new RequestCancelledException(failure.reason);
-  requestHealthCheck();
+/** The exception a transport failure stands for, with no side effect. */
+export function exceptionForFailure(failure: TransportFailure | null): Error {
   switch (failure?.kind) {
+    case 'cancelled':
+      return new RequestCancelledException(failure.reason);
     case 'timeout':
     case 'connection':
       return new AppException(connectionError());
@@ -92,11 +87,23 @@ export async function mapFailure(
       return new ApiException(connectionError());
     case 'answer':
       if (failure.status === 502) return new ApiException(connectionError());
-      if (failure.status === 401 || failure.status === 403) {
-        await logOutRefusedSession(error as AxiosError, headers, settings);
-      }
       return new ApiException(errorAnswerText(failure.body), failure.status);
     default:
       return new ApiException(somethingWentWrong());
   }
+}
+
+/** The exception a failed request gives its caller; a 401 or 403 first drops the client's token header. */
+export async function mapFailure(
+  error: unknown,
+  headers: HeaderMap,
+  settings: SessionSettings,
+): Promise<Error> {
+  const failure = classifyTransportFailure(error);
+  if (failure?.kind === 'cancelled') return exceptionForFailure(failure);
+  requestHealthCheck();
+  if (failure?.kind === 'answer' && (failure.status === 401 || failure.status === 403)) {
+    await logOutRefusedSession(error as AxiosError, headers, settings);
+  }
+  return exceptionForFailure(failure);
 }

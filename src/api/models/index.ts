@@ -58,3 +58,6 @@ export * from './plantProfile/PersonalizedFeedback';
 export * from './plantProfile/PlantProfile';
 export * from './plantProfile/SmartReminderAiResponse';
 export * from './plantProfile/VisualAssessment';
+export * from './blog/Post';
+export * from './blog/WordpressPostsResponse';
+export * from './blog/WpCategory';

@@ -108,4 +108,8 @@ export const readerCases: readonly ReaderCase[] = [
     models.SmartReminderAiResponse,
     fixtures.smartReminderAiResponse,
   ),
+  readerCase('Post', models.Post, fixtures.postMembers),
+  // The picture and the excerpt are read beside the members and never written back.
+  { ...readerCase('Post as listed', models.Post, fixtures.post), write: null },
+  readerCase('WpCategory', models.WpCategory, fixtures.wpCategory),
 ];

@@ -351,3 +351,29 @@ export const appVersionCheckResponse: JsonObject = {
   data: appVersion,
   errors: ['note', { code: 1 }],
 };
+
+/** The members a post writes back. */
+export const postMembers: JsonObject = {
+  id: 41,
+  date: '2025-03-01T09:00:00',
+  date_gmt: '2025-03-01T05:30:00',
+  guid: { rendered: 'https://blog.example/?p=41' },
+  modified: '2025-03-02T09:00:00',
+  modified_gmt: '2025-03-02T05:30:00',
+  slug: 'spider-mites',
+  status: 'publish',
+  type: 'post',
+  link: 'https://blog.example/spider-mites/',
+  title: { rendered: 'Spider mites &#8211; early signs' },
+  content: { rendered: '<p>Fine webs under the leaves.</p>' },
+};
+
+/** A post as the blog lists it, with its excerpt and embedded picture. */
+export const post: JsonObject = {
+  ...postMembers,
+  excerpt: { rendered: '<p>Fine webs\u00a0first.</p>', protected: false },
+  imageUrl: 'https://blog.example/own.png',
+  _embedded: { 'wp:featuredmedia': [{ id: 7, source_url: 'https://blog.example/featured.png' }] },
+};
+
+export const wpCategory: JsonObject = { id: 12, name: 'Training', slug: 'training', count: 4 };

@@ -29,5 +29,6 @@ export {
   oneOf,
   real,
   text,
+  wholeNumber,
   type ValueCodec,
 } from './valueCodecs';

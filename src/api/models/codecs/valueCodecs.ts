@@ -51,6 +51,11 @@ export const integer: ValueCodec<number> = {
   write: (value) => value,
 };
 
+/** Only a JSON number without a fraction: 12.5 fails instead of being truncated. */
+export const wholeNumber = checked('an integer', (value): value is number =>
+  Number.isSafeInteger(value),
+);
+
 /** Only a JSON string: a number is not turned into text. */
 export const text = checked('a string', (value): value is string => typeof value === 'string');
 
