@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { signalColors } from '@/theme/signalColors';
@@ -56,10 +56,8 @@ function HealthLine({ plant }: { plant: SuggestedPlant }) {
     );
   }
   return (
-    <View style={styles.line}>
-      <AppText variant="bodySmall" color={signalColors.muted} style={styles.small}>
-        {`${translate('home.healthStatus')}: `}
-      </AppText>
+    <AppText variant="bodySmall" color={signalColors.muted} style={styles.small}>
+      {`${translate('home.healthStatus')}: `}
       <AppText
         variant="bodySmall"
         weight={700}
@@ -69,11 +67,10 @@ function HealthLine({ plant }: { plant: SuggestedPlant }) {
       >
         {line.percent}
       </AppText>
-    </View>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 12 },
 });

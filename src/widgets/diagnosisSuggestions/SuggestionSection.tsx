@@ -110,7 +110,7 @@ function SuggestionRow({
       style={[
         styles.row,
         { padding, borderRadius: radius, backgroundColor: theme.cardColor },
-        elevationOf(2, theme.card.shadowColor),
+        elevationOf(theme.card.elevation, theme.card.shadowColor),
       ]}
       testID="suggested-plant"
     >
