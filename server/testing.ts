@@ -47,13 +47,30 @@ export async function startTestServer(options: ServerOptions = {}) {
     onOtp: (phone, code) => codes.set(phone, code),
     onSupportRequest: options.onSupportRequest ?? (() => undefined),
   });
-  const auth = (token?: string): Record<string, string> =>
-    token ? { authorization: `Bearer ${token}` } : {};
   return {
-    app,
     db,
     dump: () => dumpDatabase(db),
-    lastCode: (phone: string) => codes.get(phone),
+    ...testCallsOn(app, (phone) => codes.get(phone)),
+  };
+}
+
+/**
+ * Requests to a stand-in `app` as a test makes them: calls, uploads and
+ * sign-ins. `host` names the server as a browser reaches it, so the addresses
+ * it answers with (uploaded pictures) work in that browser.
+ */
+export function testCallsOn(
+  app: FastifyInstance,
+  lastCode: (phone: string) => string | undefined,
+  host?: string,
+) {
+  const auth = (token?: string): Record<string, string> => ({
+    ...(host !== undefined && { host }),
+    ...(token && { authorization: `Bearer ${token}` }),
+  });
+  return {
+    app,
+    lastCode,
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
         method,
@@ -79,19 +96,24 @@ export async function startTestServer(options: ServerOptions = {}) {
         headers: { ...auth(token), 'content-type': encoded.headers.get('content-type') ?? '' },
       });
     },
-    signIn: async (phoneNumber: string) => signIn(app, codes, phoneNumber),
+    signIn: async (phoneNumber: string) => {
+      await app.inject({
+        method: 'POST',
+        url: `${apiPrefix}/auth/send-otp`,
+        payload: { phoneNumber },
+      });
+      const answer = await app.inject({
+        method: 'POST',
+        url: `${apiPrefix}/auth/verify-otp`,
+        payload: { phoneNumber, otpCode: lastCode(phoneNumber) },
+      });
+      const { user, token } = answer.json().data as { user: { id: number }; token: string };
+      return { userId: user.id, token };
+    },
   };
 }
 
-export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+/** What a test calls a stand-in through. */
+export type TestCalls = ReturnType<typeof testCallsOn>;
 
-async function signIn(app: FastifyInstance, codes: Map<string, string>, phoneNumber: string) {
-  await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });
-  const answer = await app.inject({
-    method: 'POST',
-    url: `${apiPrefix}/auth/verify-otp`,
-    payload: { phoneNumber, otpCode: codes.get(phoneNumber) },
-  });
-  const { user, token } = answer.json().data as { user: { id: number }; token: string };
-  return { userId: user.id, token };
-}
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
