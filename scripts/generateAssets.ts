@@ -5,6 +5,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { assistantAnimation } from './assets/assistantAnimation';
+import { chatBackgroundMask } from './assets/chatBackground';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { plantIconMask } from './assets/plantIcon';
 import { plantScanningAnimation } from './assets/plantScanningAnimation';
@@ -12,6 +14,8 @@ import { plantScanningAnimation } from './assets/plantScanningAnimation';
 export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/images/plant-icon.webp': () => webpFile(maskBitstream(plantIconMask)),
   'assets/animations/plant_scanning.json': () => `${JSON.stringify(plantScanningAnimation)}\n`,
+  'assets/images/chat-background.webp': () => webpFile(maskBitstream(chatBackgroundMask)),
+  'assets/animations/ai.json': () => `${JSON.stringify(assistantAnimation)}\n`,
 };
 
 if (require.main === module) {

@@ -12,6 +12,7 @@ import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
 import { printCode, printSupportRequest } from './localRun';
+import { appSecurityPolicy, bundledEnvText, webViewFrameSources } from './pages/appSecurityPolicy';
 import { registerPageRoutes } from './pages/pageRoutes';
 import type { RouteInput } from './routes/route';
 import { settingsWith, type SettingChanges } from './settings';
@@ -28,11 +29,7 @@ export interface ServedRoute {
 
 const routeTables = new WeakMap<FastifyInstance, ServedRoute[]>();
 
-/**
- * Every route `app` serves in our backend's contract (HEAD twins of GET routes
- * left out), in the order they were added. The blog speaks WordPress's own
- * contract and is checked by its own tests.
- */
+/** Every route `app` serves (HEAD twins of GET routes left out), in the order they were added. */
 export function servedRoutes(app: FastifyInstance): readonly ServedRoute[] {
   return routeTables.get(app) ?? [];
 }
@@ -65,7 +62,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const routeTable: ServedRoute[] = [];
   routeTables.set(app, routeTable);
   app.addHook('onRoute', (route) => {
-    if (route.url.startsWith(blogPrefix)) return;
     for (const method of [route.method].flat()) {
       if (method !== 'HEAD')
         routeTable.push({ method, url: route.url, input: route.config?.input });
@@ -87,13 +83,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ctx.uploads.close();
   });
 
+  const securityPolicy = appSecurityPolicy(
+    webViewFrameSources((options.webRoot && bundledEnvText(options.webRoot)) ?? ''),
+  );
   // expo-sqlite's web worker needs a cross-origin isolated page.
-  // A route that shares a resource more widely says so itself.
+  // A route that shares a resource more widely, or has a policy of its own, says so itself.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     if (!reply.hasHeader('Cross-Origin-Resource-Policy')) {
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    }
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', securityPolicy);
     }
   });
 
@@ -143,7 +145,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: apiPrefix },
   );
-  await app.register(async (blog) => registerBlogRoutes(blog, options.blog), {
+  await app.register(async (blog) => registerBlogRoutes(blog, ctx, options.blog), {
     prefix: blogPrefix,
   });
 

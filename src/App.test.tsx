@@ -51,6 +51,30 @@ describe('MyApp', () => {
     expect(splash.removeCount).toBe(1);
   });
 
+  it('keeps the splash and the first-frame work waiting while the start page is resolved', async () => {
+    let settle = () => {};
+    const startDecided = new Promise<void>((resolve) => (settle = resolve));
+    AppRouter.configure({
+      routes: appRoutes,
+      redirect: async () => {
+        await startDecided;
+        return null;
+      },
+    });
+    const splash = new RecordingSplash();
+    const afterFirstFrame = jest.fn(async () => {});
+    render(<MyApp splash={splash} work={{ afterFirstFrame }} />);
+    // Several frames of the root go by without a page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(splash.removeCount).toBe(0);
+    expect(afterFirstFrame).not.toHaveBeenCalled();
+
+    await act(async () => settle());
+    expect(await screen.findByRole('header')).toHaveTextContent(appTitle);
+    await waitFor(() => expect(afterFirstFrame).toHaveBeenCalledTimes(1));
+    expect(splash.removeCount).toBe(1);
+  });
+
   it('does no first-frame work when it is gone before its first frame', async () => {
     const splash = new RecordingSplash();
     const afterFirstFrame = jest.fn(async () => {});

@@ -16,6 +16,7 @@ import { themeHolder } from '@/providers/ThemeProvider';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { appRootWork, type RootWork } from '@/startup/rootWork';
+import { whenFirstPageShown } from '@/startup/whenFirstPageShown';
 import { ThemeRoot } from '@/theme/AppThemeContext';
 import { appFontSources } from '@/theme/fonts';
 import { debugLog } from '@/utilities/debugLog';
@@ -37,21 +38,30 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   const registry = useHolderSource();
   const context = useScreenContext();
   const splashRemoved = useRef(false);
+  const firstFrameWorkStarted = useRef(false);
   const isDarkMode = useHolderState(themeHolder, (theme) => theme.isDarkMode);
   // A language change rebuilds the shell, which hands the reminders holder its context again.
   useHolderState(languageHolder, (language) => language.currentLocale);
 
-  useEffect(() => {
-    // Registered first, so the splash goes before the post-frame start-up begins.
-    afterNextFrame(() => {
-      if (!context.mounted || splashRemoved.current) return;
-      splashRemoved.current = true;
-      splash.remove();
-    });
-    afterNextFrame(() => {
-      if (context.mounted) void work.afterFirstFrame(context);
-    });
-  }, [context, splash, work]);
+  // The splash stays, and the post-frame start-up waits, until the first page is drawn:
+  // neither competes with the first screen for the frames before it.
+  useEffect(
+    () =>
+      whenFirstPageShown(router, () => {
+        // Registered first, so the splash goes before the post-frame start-up begins.
+        afterNextFrame(() => {
+          if (!context.mounted || splashRemoved.current) return;
+          splashRemoved.current = true;
+          splash.remove();
+        });
+        afterNextFrame(() => {
+          if (!context.mounted || firstFrameWorkStarted.current) return;
+          firstFrameWorkStarted.current = true;
+          void work.afterFirstFrame(context);
+        });
+      }),
+    [context, router, splash, work],
+  );
 
   // On every build: the reminders holder keeps the shell's context for the notifications.
   useEffect(() => {

@@ -28,10 +28,14 @@ describe('the generated assets', () => {
     expect((header >> 28) & 1).toBe(1);
   });
 
-  it('describes a looping 180 × 180 animation', () => {
-    const animation = JSON.parse(String(generatedAssets['assets/animations/plant_scanning.json']!()));
-    expect([animation.w, animation.h]).toEqual([180, 180]);
+  it.each([
+    ['assets/animations/plant_scanning.json', 180],
+    ['assets/animations/ai.json', 200],
+  ])('%s describes a looping %i-square animation', (path, size) => {
+    const animation = JSON.parse(String(generatedAssets[path]!()));
+    expect([animation.w, animation.h]).toEqual([size, size]);
     expect(animation.op).toBeGreaterThan(animation.ip);
     expect(animation.layers.length).toBeGreaterThan(0);
+    for (const layer of animation.layers) expect(layer.op).toBe(animation.op);
   });
 });

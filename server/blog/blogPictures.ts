@@ -117,6 +117,11 @@ export function pictureName(palette: PaletteName, leaves: number): string {
   return `${palette}-${leaves}.png`;
 }
 
+/** Every picture the uploads folder holds. */
+export const pictureNames: readonly string[] = Object.keys(palettes).flatMap((palette) =>
+  [1, 2, 3, 4, 5, 6, 7, 8].map((leaves) => pictureName(palette as PaletteName, leaves)),
+);
+
 const drawn = new Map<string, Buffer>();
 
 /** The picture a file name stands for, or null for a name that is none of ours. */

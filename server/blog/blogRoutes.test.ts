@@ -77,10 +77,14 @@ describe('posts', () => {
     expect((await get(`${api}/posts/19?_embed=1`)).json()._embedded).toBeUndefined();
   });
 
-  it.each(['32', '999', 'abc'])('answers 404 for post %s (a draft, missing, no id)', async (id) => {
+  it.each([
+    ['a draft', '32', 404, 'rest_post_invalid_id'],
+    ['a missing post', '999', 404, 'rest_post_invalid_id'],
+    ['no id', 'abc', 400, 'rest_invalid_param'],
+  ])('answers %s', async (_name, id, status, code) => {
     const answer = await get(`${api}/posts/${id}`);
-    expect(answer.statusCode).toBe(404);
-    expect(answer.json().code).toBe('rest_post_invalid_id');
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().code).toBe(code);
   });
 });
 
@@ -113,7 +117,9 @@ describe('content', () => {
       expect(answer.headers['content-type']).toBe('image/png');
       expect(answer.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     }
-    expect((await get('/blog/wp-content/uploads/other.png')).statusCode).toBe(404);
+    for (const name of ['other-3.png', 'fern-9.png', '..%2Fapp.ts']) {
+      expect((await get(`/blog/wp-content/uploads/${name}`)).statusCode).toBe(400);
+    }
   });
 });
 

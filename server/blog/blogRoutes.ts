@@ -1,17 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ServerContext } from '../context';
+import { ServerError } from '../envelope';
+import { routesOn } from '../routes/route';
 import { blogCategories } from './blogCategories';
+import { categoriesQuery, embedQuery, pictureParams, postParams, postsQuery } from './blogInputs';
 import { blogError, categoryJson, postJson } from './blogJson';
 import { pictureFor } from './blogPictures';
 import type { BlogPostSource } from './blogPostSource';
-import {
-  byDateDescending,
-  categoriesParameter,
-  integerParameter,
-  InvalidBlogParameter,
-  matchesSearch,
-  statusParameter,
-} from './blogQuery';
+import { byDateDescending, matchesSearch } from './blogQuery';
 import { englishPosts } from './postsEn';
 import { persianPosts } from './postsFa';
 import { draftPost, hostilePost } from './postsSpecial';
@@ -108,13 +105,18 @@ function installFaults(app: FastifyInstance, options: BlogOptions): void {
  */
 export async function registerBlogRoutes(
   app: FastifyInstance,
+  ctx: ServerContext,
   options: BlogOptions = {},
 ): Promise<void> {
   installFaults(app, options);
+  const blog = routesOn(app, ctx);
 
+  // A refused input answers in the REST API's own error shape.
   app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof InvalidBlogParameter) {
-      return reply.code(400).send(blogError(400, 'rest_invalid_param', error.message));
+    const status = (error as { statusCode?: number }).statusCode;
+    if (error instanceof ServerError || (status !== undefined && status >= 400 && status < 500)) {
+      const code = status ?? 400;
+      return reply.code(code).send(blogError(code, 'rest_invalid_param', (error as Error).message));
     }
     app.log.error(error);
     return reply.code(500).send(blogError(500, 'internal_error', 'Internal server error.'));
@@ -128,60 +130,49 @@ export async function registerBlogRoutes(
       ),
   );
 
-  app.get<{ Querystring: Record<string, unknown> }>(
-    '/wp-json/wp/v2/posts',
-    async (request, reply) => {
-      const { query } = request;
-      const page = integerParameter(query, 'page', { fallback: 1, min: 1, max: 10_000 });
-      const perPage = integerParameter(query, 'per_page', { fallback: 10, min: 1, max: 100 });
-      const categories = categoriesParameter(query);
-      statusParameter(query);
-      const search = typeof query.search === 'string' ? query.search : '';
-      const found = published()
-        .filter((post) => !categories || post.categories.some((id) => categories.includes(id)))
-        .filter((post) => matchesSearch(post, search))
-        .sort(byDateDescending);
-      const origin = originOf(request);
-      const embed = query._embed !== undefined;
-      return sendPage(
-        reply,
-        found.map((post) => postJson(post, origin, embed)),
-        page,
-        perPage,
-      );
-    },
-  );
-
-  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
-    '/wp-json/wp/v2/posts/:id',
-    async (request, reply) => {
-      const post = published().find((candidate) => String(candidate.id) === request.params.id);
-      if (!post)
-        return reply.code(404).send(blogError(404, 'rest_post_invalid_id', 'Invalid post ID.'));
-      return postJson(post, originOf(request), request.query._embed !== undefined);
-    },
-  );
-
-  app.get<{ Querystring: Record<string, unknown> }>(
-    '/wp-json/wp/v2/categories',
-    async (request, reply) => {
-      const page = integerParameter(request.query, 'page', { fallback: 1, min: 1, max: 10_000 });
-      const perPage = integerParameter(request.query, 'per_page', {
-        fallback: 10,
-        min: 1,
-        max: 100,
-      });
-      const origin = originOf(request);
-      const categories = blogCategories.map((category) =>
-        categoryJson(category, countIn(category.id), origin),
-      );
-      return sendPage(reply, categories, page, perPage);
-    },
-  );
-
-  app.get<{ Params: { file: string } }>('/wp-content/uploads/:file', async (request, reply) => {
-    const picture = pictureFor(request.params.file);
-    if (!picture) return reply.code(404).send(blogError(404, 'not_found', 'No such file.'));
-    return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(picture);
+  blog.get('/wp-json/wp/v2/posts', { query: postsQuery }, (request, { query }, reply) => {
+    const categories = query.categories?.split(',').map(Number) ?? null;
+    const found = published()
+      .filter((post) => !categories || post.categories.some((id) => categories.includes(id)))
+      .filter((post) => matchesSearch(post, query.search ?? ''))
+      .sort(byDateDescending);
+    const origin = originOf(request);
+    const embed = query._embed !== null && query._embed !== undefined;
+    return sendPage(
+      reply,
+      found.map((post) => postJson(post, origin, embed)),
+      query.page ?? 1,
+      Number(query.per_page ?? 10),
+    );
   });
+
+  blog.get(
+    '/wp-json/wp/v2/posts/:id',
+    { params: postParams, query: embedQuery },
+    (request, { params, query }, reply) => {
+      const post = published().find((candidate) => candidate.id === params.id);
+      if (!post) {
+        return reply.code(404).send(blogError(404, 'rest_post_invalid_id', 'Invalid post ID.'));
+      }
+      return postJson(post, originOf(request), query._embed !== null && query._embed !== undefined);
+    },
+  );
+
+  blog.get('/wp-json/wp/v2/categories', { query: categoriesQuery }, (request, { query }, reply) => {
+    const origin = originOf(request);
+    const categories = blogCategories.map((category) =>
+      categoryJson(category, countIn(category.id), origin),
+    );
+    return sendPage(reply, categories, query.page ?? 1, Number(query.per_page ?? 10));
+  });
+
+  blog.get(
+    '/wp-content/uploads/:file',
+    { params: pictureParams },
+    (_request, { params }, reply) => {
+      // The input names one of the folder's pictures, so there is one to draw.
+      const picture = pictureFor(params.file)!;
+      return reply.type('image/png').header('Cache-Control', 'max-age=86400').send(picture);
+    },
+  );
 }

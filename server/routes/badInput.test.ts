@@ -214,6 +214,19 @@ const validRequests: Record<
     body: { name: 'Sara', contact: 'sara@example.com', message: 'Thanks!', lang: 'en' },
   }),
   'GET /pages/vazirmatn.woff2': () => ({}),
+  'GET /blog/wp-json/wp/v2/posts': () => ({
+    query: {
+      page: '1',
+      per_page: '10',
+      _embed: '1',
+      status: 'publish',
+      categories: '2,8',
+      search: 'water',
+    },
+  }),
+  'GET /blog/wp-json/wp/v2/posts/:id': () => ({ params: { id: '16' }, query: { _embed: '1' } }),
+  'GET /blog/wp-json/wp/v2/categories': () => ({ query: { per_page: '100' } }),
+  'GET /blog/wp-content/uploads/:file': () => ({ params: { file: 'fern-3.png' } }),
 };
 
 const nameOf = (route: ServedRoute) => `${route.method} ${route.url}`;
@@ -369,6 +382,20 @@ function injectOptions(route: ServedRoute, request: RawRequest, token: string): 
   };
 }
 
+/** The stand-in blog answers as WordPress does: {"code", "message", "data": {"status"}}. */
+function isBlogErrorAnswer(body: string, status: number): boolean {
+  try {
+    const answer = JSON.parse(body) as { code?: unknown; message?: unknown; data?: unknown };
+    return (
+      typeof answer.code === 'string' &&
+      typeof answer.message === 'string' &&
+      (answer.data as { status?: unknown } | undefined)?.status === status
+    );
+  } catch {
+    return false;
+  }
+}
+
 function isErrorAnswer(body: string): boolean {
   try {
     const answer = JSON.parse(body) as { statusCode?: unknown; message?: unknown };
@@ -439,7 +466,11 @@ describe('bad input to every route', () => {
         const answer = await server.app.inject(injectOptions(route, request, ids.token));
         if (answer.statusCode < 400 || answer.statusCode >= 500) {
           faults.push(`${request.what}: answered ${answer.statusCode}`);
-        } else if (!isErrorAnswer(answer.body)) {
+        } else if (
+          route.url.startsWith('/blog/')
+            ? !isBlogErrorAnswer(answer.body, answer.statusCode)
+            : !isErrorAnswer(answer.body)
+        ) {
           faults.push(`${request.what}: answer is not in the error shape`);
         } else if (JSON.stringify(state()) !== JSON.stringify(before)) {
           faults.push(`${request.what}: changed what is stored`);

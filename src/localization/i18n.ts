@@ -10,6 +10,7 @@ import frFR from '../../assets/localization/fr-FR.json';
 import itIT from '../../assets/localization/it-IT.json';
 import zhCN from '../../assets/localization/zh-CN.json';
 
+import { isolate } from './bidi';
 import { faIrLocale, type AppLocale } from './locales';
 import type { TranslationKey } from './translationKeys';
 
@@ -34,6 +35,11 @@ export function localeTagOf(locale: AppLocale): LocaleTag {
 
 export const defaultLocaleTag: LocaleTag = localeTagOf(faIrLocale);
 
+/** A text put into a sentence keeps its own direction there; numbers go in as they are. */
+function isolated(value: unknown): string {
+  return typeof value === 'string' ? isolate(value) : String(value);
+}
+
 /** The app's one localisation instance; a missing key answers with the key itself. */
 export const i18n = i18next.createInstance();
 
@@ -44,7 +50,8 @@ void i18n.use(initReactI18next).init({
   lng: defaultLocaleTag,
   // Every file holds every key, so nothing falls back to another language.
   fallbackLng: false,
-  interpolation: { escapeValue: false },
+  // The "escape" step sees every inserted value as it was given, numbers untouched.
+  interpolation: { escapeValue: true, useRawValueToEscape: true, escape: isolated },
   initAsync: false,
   returnNull: false,
   react: { useSuspense: false },

@@ -1,4 +1,5 @@
 import type { Plant, PlantCatalogSearchResult, Post } from '@/api/models';
+import type { PathWithoutExtra } from '@/config/router/RouteExtras';
 
 /** The four groups of the home search, in the order they are shown. */
 export const SearchResultType = {
@@ -28,9 +29,12 @@ export interface ArticleSearchResult extends SearchResultBase {
   readonly post: Post;
 }
 
+/** The pages the search offers: each opens without an extra, but for the privacy policy's web page. */
+export type AppPageRoute = PathWithoutExtra | '/privacy-policy-webview';
+
 export interface AppPageSearchResult extends SearchResultBase {
   readonly type: typeof SearchResultType.appPage;
-  readonly route: string;
+  readonly route: AppPageRoute;
   readonly iconKey: string;
   readonly keywords: string;
 }

@@ -13,6 +13,7 @@ const sessionHolders = [
   'ThemeProvider',
   'ServerHealthProvider',
   'LanguageProvider',
+  'ChatbotProvider',
   'PlantProvider',
   'GardenProvider',
   'TaskProvider',

@@ -132,9 +132,16 @@ describe('sending and resending the code', () => {
 });
 
 describe('verifying the code', () => {
-  it('signs in: session stored, profile synced, sign-in logged, the phone number kept out of analytics', async () => {
-    const { auth, settings, analyticsPlatform, setUserProperty, profileSyncs, refreshPushToken } =
-      await authProviderKit();
+  it('signs in: session stored, chat history claimed, profile synced, sign-in logged, the phone number kept out of analytics', async () => {
+    const {
+      auth,
+      settings,
+      analyticsPlatform,
+      setUserProperty,
+      profileSyncs,
+      refreshPushToken,
+      chatClaims,
+    } = await authProviderKit();
     await settings.setFcmToken('fcm-new');
 
     await auth.verifyOtp(phone, '1234');
@@ -144,6 +151,7 @@ describe('verifying the code', () => {
     expect(settings.getUserId()).toBe(12);
     expect(auth.isAuthenticated()).toBe(true);
     expect(auth.isLoading).toBe(false);
+    expect(chatClaims).toEqual([12]);
     expect(refreshPushToken).toHaveBeenCalled();
     expect(profileSyncs).toEqual(['fcm-new']);
     expect(analyticsPlatform.userId).toBe('12');
@@ -176,7 +184,8 @@ describe('verifying the code', () => {
   });
 
   it('passes a refused code on with nothing stored and nothing logged', async () => {
-    const { auth, settings, repository, analyticsPlatform, profileSyncs } = await authProviderKit();
+    const { auth, settings, repository, analyticsPlatform, profileSyncs, chatClaims } =
+      await authProviderKit();
     repository.failAt = 'request';
 
     await expect(auth.verifyOtp(phone, '0000')).rejects.toThrow('The code is not valid.');
@@ -186,6 +195,7 @@ describe('verifying the code', () => {
       false,
     ]);
     expect(profileSyncs).toEqual([]);
+    expect(chatClaims).toEqual([]);
     expect(analyticsPlatform.events).toEqual([]);
   });
 

@@ -3,10 +3,12 @@ import { AuthRepository } from '@/api/repositories/AuthRepository';
 import { platformFirebaseAuth, type FirebaseAuthPlatform } from '@/platform/firebaseAuth';
 import { platformGoogleSignIn, type GoogleSignInPlatform } from '@/platform/googleSignIn';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { ChatHistoryOwnership } from '@/services/chatHistory/ChatHistoryOwnership';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
 import { ChangeNotifier } from './ChangeNotifier';
+import { chatbotHolder } from './ChatbotProvider';
 import { resetDataHolders } from './dataHolderSession';
 import { holderKey } from './HolderRegistry';
 import { holderServices } from './holderServices';
@@ -48,6 +50,8 @@ export interface AuthProviderOptions {
   refreshPushToken?: () => Promise<void>;
   /** A fresh user holder for the profile sync after each sign-in. */
   createUserProvider?: () => Pick<UserProvider, 'syncDeviceProfileAfterAuth'>;
+  /** Keeps another account's chat history off this user's screens. */
+  chatHistory?: Pick<ChatHistoryOwnership, 'claimFor'>;
 }
 
 /**
@@ -65,6 +69,7 @@ export class AuthProvider extends ChangeNotifier {
   private readonly googleSignIn: GoogleSignInPlatform;
   private readonly refreshPushToken: () => Promise<void>;
   private readonly createUserProvider: () => Pick<UserProvider, 'syncDeviceProfileAfterAuth'>;
+  private readonly chatHistory: Pick<ChatHistoryOwnership, 'claimFor'>;
 
   private _isLoading = false;
   private _secondsLeft = otpResendSeconds;
@@ -81,6 +86,7 @@ export class AuthProvider extends ChangeNotifier {
     this.googleSignIn = options.googleSignIn ?? platformGoogleSignIn;
     this.refreshPushToken = options.refreshPushToken ?? (() => holderServices.refreshFCMToken());
     this.createUserProvider = options.createUserProvider ?? (() => new UserProvider());
+    this.chatHistory = options.chatHistory ?? ChatHistoryOwnership.shared;
   }
 
   get isLoading(): boolean {
@@ -236,6 +242,7 @@ export class AuthProvider extends ChangeNotifier {
         context.read(themeHolder),
         context.read(serverHealthHolder),
         context.read(languageHolder),
+        context.read(chatbotHolder),
       ];
       await Promise.all([...holders.map((holder) => holder.reset()), resetDataHolders(context)]);
     } catch (error) {
@@ -267,6 +274,8 @@ export class AuthProvider extends ChangeNotifier {
       user = stored;
     }
     await this.settings.setUser(user);
+    // Before anything of the new session reads the chat: another account's history goes.
+    await this.chatHistory.claimFor(user.id);
     return user;
   }
 

@@ -36,12 +36,14 @@ async function userProviderKit(storedUser: ReturnType<typeof testUser> | null = 
     await settings.setApiToken('token');
   }
   const repository = new FakeUserRepository();
+  const chatHistory = { erase: jest.fn(async () => undefined) };
   const users = new UserProvider({
     settings,
     repository,
     deviceTimeZone: async () => deviceZone,
+    chatHistory,
   });
-  return { users, settings, repository };
+  return { users, settings, repository, chatHistory };
 }
 
 let log: DebugLogRecord;
@@ -136,10 +138,11 @@ describe('UserProvider', () => {
   });
 
   describe('deleteAccount', () => {
-    it('removes the session from the phone once the server deleted the account', async () => {
-      const { users, settings, repository } = await userProviderKit();
+    it('removes the session and the chat history from the phone once the server deleted the account', async () => {
+      const { users, settings, repository, chatHistory } = await userProviderKit();
       await users.deleteAccount();
       expect(repository.deleted).toBe(1);
+      expect(chatHistory.erase).toHaveBeenCalledTimes(1);
       expect([
         users.user,
         settings.getUser(),
@@ -149,9 +152,10 @@ describe('UserProvider', () => {
     });
 
     it('passes a failure on and keeps the session', async () => {
-      const { users, settings, repository } = await userProviderKit();
+      const { users, settings, repository, chatHistory } = await userProviderKit();
       repository.failure = new Error('offline');
       await expect(users.deleteAccount()).rejects.toThrow('offline');
+      expect(chatHistory.erase).not.toHaveBeenCalled();
       expect([users.user?.id, settings.getApiToken(), users.isLoading]).toEqual([
         12,
         'token',

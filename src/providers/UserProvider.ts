@@ -2,6 +2,7 @@ import type { User } from '@/api/models';
 import type { JsonObject } from '@/api/models/codecs';
 import { UserRepository } from '@/api/repositories/UserRepository';
 import { TimezoneUtil } from '@/config/TimezoneUtil';
+import { ChatHistoryOwnership } from '@/services/chatHistory/ChatHistoryOwnership';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
@@ -16,6 +17,8 @@ export interface UserProviderOptions {
   repository?: UserCalls;
   /** The device's time-zone name. */
   deviceTimeZone?: () => Promise<string>;
+  /** The chat history on the phone, which goes with a deleted account. */
+  chatHistory?: Pick<ChatHistoryOwnership, 'erase'>;
 }
 
 function logUserError(message: string, error?: unknown): void {
@@ -32,6 +35,7 @@ export class UserProvider extends ChangeNotifier {
   private readonly settings: UserSettings;
   private readonly repository: UserCalls;
   private readonly deviceTimeZone: () => Promise<string>;
+  private readonly chatHistory: Pick<ChatHistoryOwnership, 'erase'>;
 
   private _user: User | null;
   private _isLoading = false;
@@ -41,6 +45,7 @@ export class UserProvider extends ChangeNotifier {
     this.settings = options.settings ?? UserDefaults.shared;
     this.repository = options.repository ?? new UserRepository();
     this.deviceTimeZone = options.deviceTimeZone ?? (() => TimezoneUtil.getIanaTimezone());
+    this.chatHistory = options.chatHistory ?? ChatHistoryOwnership.shared;
     this._user = this.storedUserOrNone();
     void this.reloadUser();
   }
@@ -110,11 +115,15 @@ export class UserProvider extends ChangeNotifier {
     this._setLoading(false);
   }
 
-  /** Deletes the account on the server, then the session on the phone; failures are rethrown. */
+  /**
+   * Deletes the account on the server, then the session and the chat history
+   * on the phone; failures are rethrown.
+   */
   async deleteAccount(): Promise<void> {
     this._setLoading(true);
     try {
       await this.repository.deleteAccount();
+      await this.chatHistory.erase();
       await this.settings.setUser(null);
       await this.settings.setApiToken(null);
       await this.settings.setUserId(null);

@@ -19,6 +19,7 @@ function recordingServices(log: string[], { userId = 5 as number | null, languag
       getUserId: () => userId,
       getLanguage: () => language,
     },
+    openChatHistory: async (id) => void log.push(`chat history of ${id}`),
     refreshGardens: async (id) => void log.push(`gardens of ${id}`),
     startLocalization: async (locale) => void log.push(`localization ${locale.languageCode}`),
   };
@@ -36,6 +37,7 @@ describe('runAppRunner', () => {
       'firebase',
       'analytics',
       'settings store',
+      'chat history of 5',
       'gardens of 5',
       'localization de',
     ]);
@@ -64,7 +66,13 @@ describe('runAppRunner', () => {
     const services = recordingServices(log);
     breakFirebase(services);
     await expect(runAppRunner(services)).resolves.toEqual({ ok: true });
-    expect(log).toEqual(['env file', 'settings store', 'gardens of 5', 'localization de']);
+    expect(log).toEqual([
+      'env file',
+      'settings store',
+      'chat history of 5',
+      'gardens of 5',
+      'localization de',
+    ]);
   });
 
   it('fetches no gardens without a stored user, and goes on when the fetch fails', async () => {

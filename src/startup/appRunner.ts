@@ -12,6 +12,11 @@ export interface StartupServices {
   /** Analytics with crash reporting, started right after Firebase. */
   analytics: { initialize(): Promise<void> };
   settingsStore: { init(): Promise<void>; getUserId(): number | null; getLanguage(): string };
+  /**
+   * Creates the chat database (its file opens at the first statement) and,
+   * for a stored user, claims its history before anything can read it.
+   */
+  openChatHistory(userId: number | null): Promise<void>;
   /** Fetches the user's gardens into the settings store's cache. */
   refreshGardens(userId: number): Promise<unknown>;
   /** Starts the translations in the saved locale, or in the start locale when none is saved. */
@@ -51,6 +56,7 @@ export async function runAppRunner(services: StartupServices): Promise<StartupOu
     await EnvConfig.load(services.readEnvFile);
     await startFirebase(services);
     await services.settingsStore.init();
+    await services.openChatHistory(services.settingsStore.getUserId());
     await refreshGardenCache(services);
     const startLocale = resolveInitialLocale(services.settingsStore.getLanguage());
     await services.startLocalization(startLocale);

@@ -1,9 +1,10 @@
 import { GardenRepository } from '@/api/repositories/GardenRepository';
 import { startLocalization } from '@/localization/localizationRuntime';
-import { platformAssetText } from '@/platform/assetText';
+import { DriftService } from '@/models/chat/DriftService';
 import { platformFirebase } from '@/platform/firebase';
 import { buildFirebaseOptions } from '@/platform/firebase/buildFirebaseOptions';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { ChatHistoryOwnership } from '@/services/chatHistory/ChatHistoryOwnership';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import type { StartupServices } from './appRunner';
@@ -11,12 +12,17 @@ import type { StartupServices } from './appRunner';
 /** Start-up over the app's own platform services. */
 export function platformStartupServices(): StartupServices {
   return {
-    // The file ships as an asset of the app (Metro bundles ".prod" files as assets).
-    readEnvFile: () => platformAssetText.readText(require('../../assets/.env.prod')),
+    // Metro bundles the file as its text (metro.transformer.js): reading it waits on no request.
+    readEnvFile: async () => require('../../assets/.env.prod') as string,
     firebase: platformFirebase,
     firebaseOptions: buildFirebaseOptions,
     analytics: AnalyticsService.instance,
     settingsStore: UserDefaults.shared,
+    openChatHistory: async (userId) => {
+      await DriftService.instance.database;
+      // Issued now, the emptying comes before any read of the chat; it never fails.
+      if (userId !== null) void ChatHistoryOwnership.shared.claimFor(userId);
+    },
     refreshGardens: (userId) => new GardenRepository().findAll(userId),
     startLocalization: (locale) => startLocalization(locale),
   };

@@ -33,6 +33,7 @@ function recordingStart(log: string[]): AppStart & { reporter: RecordingErrorRep
       getUserId: () => null,
       getLanguage: () => '',
     },
+    openChatHistory: async () => undefined,
     refreshGardens: async () => void log.push('gardens'),
     startLocalization: async () => void log.push('localization'),
   };

@@ -185,14 +185,17 @@ describe('UserDefaults', () => {
     await store.setOnboardingComplete();
     await store.setAnalyticsFirstOpenLogged();
     await store.setDeviceId('install-id');
+    await store.setChatHistoryOwner(7);
     await store.clear();
     expect(store.getApiToken()).toBeNull();
     expect(secure.entries.size).toBe(0);
     expect(store.getOnboardingComplete()).toBe(false);
     expect(store.getAnalyticsFirstOpenLogged()).toBe(true);
     expect(store.getDeviceId()).toBe('install-id');
+    expect(store.getChatHistoryOwner()).toBe(7);
     expect([...prefs.entries.keys()].sort()).toEqual([
       'analytics_first_open_logged',
+      'chat_history_owner_id',
       'device_id_key',
       'settings_schema_version',
     ]);

@@ -67,6 +67,8 @@ export const settingsSchema = {
   fcmToken: optional('fcm_token_key', textCodec, 'user'),
   /** One per installation, so it survives logout. */
   deviceId: optional('device_id_key', textCodec, 'install'),
+  /** The user whose conversations the chat database holds; it outlives logout with the database. */
+  chatHistoryOwner: optional('chat_history_owner_id', integerCodec, 'install'),
   onboardingComplete: withDefault('onboarding_complete_key', flagCodec, false, 'user'),
   wizardCompleted: withDefault('wizard_completed', flagCodec, false, 'user'),
   gardens: cachedList('gardens_key', Garden),

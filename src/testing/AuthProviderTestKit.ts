@@ -78,6 +78,7 @@ export async function authProviderKit(entries: Record<string, string> = {}) {
   const googleSignIn = new StandInGoogleSignIn();
   const profileSyncs: (string | null)[] = [];
   const refreshPushToken = jest.fn(async () => {});
+  const chatClaims: number[] = [];
   const auth = new AuthProvider({
     settings,
     repository,
@@ -88,6 +89,7 @@ export async function authProviderKit(entries: Record<string, string> = {}) {
     createUserProvider: () => ({
       syncDeviceProfileAfterAuth: async (token) => void profileSyncs.push(token),
     }),
+    chatHistory: { claimFor: async (userId) => void chatClaims.push(userId) },
   });
   return {
     auth,
@@ -99,5 +101,6 @@ export async function authProviderKit(entries: Record<string, string> = {}) {
     googleSignIn,
     profileSyncs,
     refreshPushToken,
+    chatClaims,
   };
 }

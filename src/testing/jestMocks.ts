@@ -35,8 +35,17 @@ jest.mock('@/platform/googleSignIn', () => {
 });
 // Screens that can open a web page load the web view: its native half is not there either.
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
+// The chat's SQLite file: better-sqlite3 in memory, a new file at each opening.
+jest.mock('@/platform/sqlite/openSqliteFile', () => {
+  const { openBetterSqlite } = jest.requireActual('@/platform/sqlite/betterSqliteDriver');
+  return { openSqliteFile: async () => openBetterSqlite() };
+});
 // Shares are kept by a recording stand-in, which a test can read or tell to fail.
 jest.mock('@/platform/share', () => {
   const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');
   return { platformShare: new RecordingShare() };
+});
+jest.mock('@/platform/imagePicker', () => {
+  const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
+  return { platformImagePicker: new StandInImagePicker() };
 });

@@ -63,6 +63,8 @@ export interface AppTheme {
   primaryColor: CssColor;
   scaffoldBackgroundColor: CssColor;
   cardColor: CssColor;
+  /** The faint grey behind a picture that is missing or loading. */
+  highlightColor: CssColor;
   iconColor: CssColor;
   primaryIconColor: CssColor;
   text: Record<TextRole, AppTextStyle>;

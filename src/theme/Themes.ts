@@ -1,6 +1,6 @@
 import { AppContainerTheme, allCorners, allSides } from './AppContainerTheme';
 import type { AppTextStyle, AppTheme, ColorScheme, TextRole } from './AppTheme';
-import type { CssColor } from './colors';
+import { withAlpha, type CssColor } from './colors';
 import { fontFamilyFor, type FontWeight } from './fonts';
 import {
   languageRegionHeaderGradient,
@@ -212,6 +212,8 @@ export class Themes {
       primaryColor: palette.primary,
       scaffoldBackgroundColor: shades.scaffold,
       cardColor: shades.card,
+      highlightColor:
+        shades.brightness === 'light' ? withAlpha(0xffbcbcbc, 102) : withAlpha(0xffcccccc, 64),
       iconColor: shades.icon,
       primaryIconColor: palette.primary,
       text,

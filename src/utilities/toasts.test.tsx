@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -36,5 +37,22 @@ describe('toasts', () => {
     expect(screen.getByRole('button')).toBeTruthy();
     spy.mockRestore();
     jest.useRealTimers();
+  });
+
+  it('draws no close icon, so loads no icon font, until a toast shows', async () => {
+    await loadIconFont();
+    jest.useFakeTimers();
+    try {
+      render(<ToastHost />);
+      expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(0);
+
+      act(() => showInfoToast('Synced'));
+      act(() => jest.advanceTimersByTime(1000)); // the toast slides in
+      expect(screen.getByText('Synced')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(MaterialIcons)).toHaveLength(1);
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Toast, {
   BaseToast,
@@ -42,8 +43,18 @@ export function showInfoToast(message: string): void {
   showToast('info', message);
 }
 
+/**
+ * The close icon, drawn from the first time its toast shows: the host keeps a
+ * hidden toast from the start, which must not load the icon font for the first screen.
+ */
+function CloseIcon({ toastShown, color }: { toastShown: boolean; color: string }) {
+  const [drawn, setDrawn] = useState(toastShown);
+  if (toastShown && !drawn) setDrawn(true);
+  return drawn ? <MaterialIcons name="close" size={20} color={color} /> : null;
+}
+
 function kindToast(kind: ToastKind) {
-  function KindToast({ text1, hide }: ToastConfigParams<unknown>) {
+  function KindToast({ text1, hide, isVisible }: ToastConfigParams<unknown>) {
     return (
       <BaseToast
         text1={text1}
@@ -52,7 +63,7 @@ function kindToast(kind: ToastKind) {
         text1Style={styles.text}
         renderTrailingIcon={() => (
           <Pressable onPress={() => hide()} accessibilityRole="button" style={styles.close}>
-            <MaterialIcons name="close" size={20} color={toastColours[kind]} />
+            <CloseIcon toastShown={isVisible} color={toastColours[kind]} />
           </Pressable>
         )}
       />

@@ -15,7 +15,8 @@ export interface CustomCachedImageProps {
   fit?: ImageContentFit;
   /** The full available width when absent. */
   width?: number;
-  height?: number;
+  /** A share of the parent's height ("100%") fills a box the parent sizes. */
+  height?: number | `${number}%`;
   /** Shown in place of the plant picture while loading and when there is no picture. */
   placeholderIcon?: IconName;
   iconSize?: number;
@@ -61,7 +62,7 @@ function CachedPicture({
   );
 }
 
-function boxOf(width: number | undefined, height: number | undefined) {
+function boxOf(width: number | undefined, height: CustomCachedImageProps['height']) {
   return { width: (width ?? '100%') as DimensionValue, height };
 }
 

@@ -57,6 +57,11 @@ export abstract class RestClient {
       responseType: 'text',
       transformResponse: [decodeAnswerBody],
       validateStatus: (status) => status >= 200 && status < 300,
+      // Node's adapter would otherwise wrap every request in a redirect follower and look for
+      // a proxy in the environment; the backend never redirects, and Android's and the
+      // browser's transports (which ignore both settings) follow redirects themselves.
+      maxRedirects: 0,
+      proxy: false,
     });
     void this.reloadHeader();
   }

@@ -24,6 +24,15 @@ import {
  * - receive: from the end of sending (the upload event that reaches the
  *   body's length, or the start of a request without body) until the answer
  *   is complete; when the body's length is unknown, from the last upload event.
+ *
+ * Listening costs: on Node's adapter a progress listener puts a transform
+ * stream in the body's or the answer's way. So an attempt listens only to
+ * what can still end a phase: upload events when a send limit or a progress
+ * caller needs them, or when the transport reports them as the body goes out
+ * (XHR; Node's adapter reports a body sent as soon as it holds it, which is
+ * the hand-over itself); the answer's start only while a connect or send
+ * timer runs. A request without body whose receive limit is no longer than
+ * its connect limit keeps just the receive timer, which ends it no later.
  */
 export interface PhaseTimeouts {
   readonly connectMs: number;
@@ -51,20 +60,31 @@ export class PhaseTimeoutError extends AxiosError {
   }
 }
 
+/**
+ * An attempt's body as its timers see it: none; one whose upload events are
+ * listened to; or one the transport holds whole from the hand-over on.
+ */
+type AttemptBody = 'none' | 'watched' | 'handedOver';
+
 class PhaseClock {
   expired: TimeoutPhase | null = null;
   bodyUnsent: boolean;
+  /** Whether the start of the answer can still end a phase. */
+  readonly watchesAnswerStart: boolean;
   private readonly timers = new Map<TimeoutPhase, ReturnType<typeof setTimeout>>();
   private receiving = false;
 
   constructor(
     private readonly limits: PhaseTimeouts,
-    hasBody: boolean,
+    body: AttemptBody,
     private readonly onExpired: () => void,
   ) {
-    this.bodyUnsent = hasBody;
-    this.arm('connect', limits.connectMs);
-    if (!hasBody) this.startReceiving();
+    this.bodyUnsent = body === 'watched';
+    const connectOutlivesReceive =
+      body === 'none' && limits.receiveMs !== null && limits.receiveMs <= limits.connectMs;
+    this.watchesAnswerStart = body === 'watched' || (body === 'none' && !connectOutlivesReceive);
+    if (this.watchesAnswerStart) this.arm('connect', limits.connectMs);
+    if (body !== 'watched') this.startReceiving();
   }
 
   uploaded(event: AxiosProgressEvent): void {
@@ -122,6 +142,22 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
+/** Node's adapter, which reports a body sent once it has buffered it. */
+function buffersBodyAtHandOver(send: AxiosAdapter): boolean {
+  return (send as { adapterName?: string }).adapterName === 'http';
+}
+
+function attemptBody(
+  config: InternalAxiosRequestConfig,
+  limits: PhaseTimeouts,
+  send: AxiosAdapter,
+) {
+  if (!hasBody(config.data)) return 'none';
+  const uploadNeeded =
+    config.onUploadProgress !== undefined || limits.sendMs !== null || !buffersBodyAtHandOver(send);
+  return uploadNeeded ? 'watched' : 'handedOver';
+}
+
 /** Wraps an adapter so that each attempt runs under its own phase timers and abort signal. */
 export function withPhaseTimeouts(send: AxiosAdapter): AxiosAdapter {
   return async (config) => {
@@ -132,19 +168,25 @@ export function withPhaseTimeouts(send: AxiosAdapter): AxiosAdapter {
     const forwardAbort = () => attempt.abort();
     if (callerSignal?.aborted) attempt.abort();
     else callerSignal?.addEventListener?.('abort', forwardAbort);
-    const clock = new PhaseClock(limits, hasBody(config.data), () => attempt.abort());
+    const body = attemptBody(config, limits, send);
+    const clock = new PhaseClock(limits, body, () => attempt.abort());
     try {
       const response = await send({
         ...config,
         signal: attempt.signal,
-        onUploadProgress: (event) => {
-          clock.uploaded(event);
-          config.onUploadProgress?.(event);
-        },
-        onDownloadProgress: (event) => {
-          clock.answerStarted();
-          config.onDownloadProgress?.(event);
-        },
+        onUploadProgress:
+          body === 'watched'
+            ? (event) => {
+                clock.uploaded(event);
+                config.onUploadProgress?.(event);
+              }
+            : config.onUploadProgress,
+        onDownloadProgress: clock.watchesAnswerStart
+          ? (event) => {
+              clock.answerStarted();
+              config.onDownloadProgress?.(event);
+            }
+          : config.onDownloadProgress,
       });
       // The retry interceptor re-sends what it finds here: the caller's config, not this attempt's.
       response.config = config;

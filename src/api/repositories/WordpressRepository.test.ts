@@ -1,30 +1,27 @@
 import { resetEnvConfigForTests } from '@/config/EnvConfig';
-import { setDeveloperLogSink, type DeveloperLogEntry } from '@/utilities/developerLog';
+import { developerLogForFile } from '@/testing/developerLog';
+import type { DeveloperLogEntry } from '@/utilities/developerLog';
 
 import { ApiException } from '../exceptions/ApiException';
 import { JsonReadError } from '../models/codecs';
 import { failureOf, onFakeClock } from '@/testing/api/clientTestKit';
 import { nodeHttpAdapter } from '@/testing/api/nodeHttpAdapter';
-import { loadTestEnvironment, startStandInBlog, type StandInBlog } from '@/testing/api/standInBlog';
+import {
+  loadTestEnvironment,
+  standInBlogForFile,
+  type StandInBlog,
+} from '@/testing/api/standInBlog';
 import { blogBaseUrl, WordpressDio } from '../WordpressDio';
 import { WordpressRepository } from './WordpressRepository';
 
+const standInBlog = standInBlogForFile();
+const developerLog = developerLogForFile();
 let blog: StandInBlog;
 let logged: DeveloperLogEntry[];
-let restoreLog: () => void;
-
-beforeAll(async () => {
-  blog = await startStandInBlog();
+beforeEach(() => {
+  blog = standInBlog();
+  logged = developerLog();
 });
-afterAll(() => blog.close());
-beforeEach(async () => {
-  blog.seen.length = 0;
-  blog.misbehave();
-  await loadTestEnvironment({ BLOG_URL: blog.blogUrl });
-  logged = [];
-  restoreLog = setDeveloperLogSink((entry) => logged.push(entry));
-});
-afterEach(() => restoreLog());
 
 const repository = () => new WordpressRepository(new WordpressDio({ adapter: nodeHttpAdapter }));
 

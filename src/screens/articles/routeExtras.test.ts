@@ -1,3 +1,5 @@
+import { Post } from '@/api/models';
+import { post as postJson } from '@/testing/records/recordFixtures';
 import { propsOf } from '@/testing/routeInput';
 
 import { readArticleDetailExtra, readArticlesExtra } from './routeExtras';
@@ -11,6 +13,18 @@ describe('article routes', () => {
       ok: false,
       errorKey: 'router.articleDetailRequiresPostId',
     });
+  });
+
+  it.each([
+    ['the record', Post.fromJson(postJson), 'Fine webs first.'],
+    ['its JSON', postJson, 'Fine webs first.'],
+  ])('"/articles/detail" takes the post as %s', (_case, post, excerpt) => {
+    const props = propsOf(readArticleDetailExtra({ postId: 41, post }));
+    expect(props.post?.excerpt).toBe(excerpt);
+  });
+
+  it('"/articles/detail" drops a post that does not read, keeping the id to fetch it by', () => {
+    expect(propsOf(readArticleDetailExtra({ postId: 41, post: { id: 41 } })).post).toBeNull();
   });
 
   it('fill in the defaults of optional maps', () => {

@@ -1,3 +1,4 @@
+import { Post } from '@/api/models';
 import {
   accepted,
   isExtraMap,
@@ -5,6 +6,7 @@ import {
   isText,
   optionalMap,
   optionalMember,
+  readRecordOrJson,
   refused,
   type RouteInput,
 } from '@/config/router/RouteInput';
@@ -25,14 +27,14 @@ export function readArticlesExtra(
 export interface ArticleDetailExtra {
   postId: number;
   title?: string | null;
-  post?: unknown;
+  post?: Post | null;
 }
 
 export interface ArticleDetailInput {
   postId: number;
   title: string | null;
-  /** The blog post when the caller has it; handed on unread. */
-  post: unknown;
+  /** The post when the caller has it, as the record or its JSON; one that does not read is fetched. */
+  post: Post | null;
 }
 
 /** "/articles/detail": a map with the post id (required), its title and the post itself. */
@@ -43,6 +45,6 @@ export function readArticleDetailExtra(extra: unknown): RouteInput<ArticleDetail
   return accepted({
     postId,
     title: optionalMember(map, 'title', isText),
-    post: map.post ?? null,
+    post: readRecordOrJson(Post, map.post),
   });
 }

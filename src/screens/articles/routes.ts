@@ -1,6 +1,13 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import type { ArticleDetailExtra, ArticlesExtra } from './routeExtras';
+import { ArticleDetailScreen } from './ArticleDetailScreen';
+import { ArticlesListScreen } from './ArticlesListScreen';
+import {
+  readArticleDetailExtra,
+  readArticlesExtra,
+  type ArticleDetailExtra,
+  type ArticlesExtra,
+} from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -9,5 +16,19 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const articleRoutes: readonly AppRoute[] = [];
+export const articleRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/articles',
+    name: 'articles',
+    screen: ArticlesListScreen,
+    readExtra: readArticlesExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/articles/detail',
+    name: 'articleDetail',
+    screen: ArticleDetailScreen,
+    readExtra: readArticleDetailExtra,
+    access: 'signedIn',
+  }),
+];

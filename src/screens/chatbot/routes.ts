@@ -1,6 +1,7 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import type { ChatbotExtra } from './routeExtras';
+import { AIPage } from './AIPage';
+import { readChatbotExtra, type ChatbotExtra } from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -8,5 +9,12 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const chatbotRoutes: readonly AppRoute[] = [];
+export const chatbotRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/chatbot',
+    name: 'chatbot',
+    screen: AIPage,
+    readExtra: readChatbotExtra,
+    access: 'signedIn',
+  }),
+];

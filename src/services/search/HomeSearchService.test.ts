@@ -119,11 +119,7 @@ describe('app pages', () => {
 
   it('puts pages found only through their description after every title match', async () => {
     await i18n.changeLanguage('en-US');
-    expect(titles(HomeSearchService.searchAppPages('ar'))).toEqual([
-      'Articles',
-      'Garden settings',
-      'Plant assistant',
-    ]);
+    expect(titles(HomeSearchService.searchAppPages('ask'))).toEqual(['Tasks', 'Plant assistant']);
     expect(titles(HomeSearchService.searchAppPages('privacy'))).toEqual(['Privacy policy']);
   });
 

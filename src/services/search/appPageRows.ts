@@ -1,8 +1,12 @@
 import { translate, type TranslationKey } from '@/localization/i18n';
-import { SearchResultType, type AppPageSearchResult } from '@/models/SearchResult';
+import {
+  SearchResultType,
+  type AppPageRoute,
+  type AppPageSearchResult,
+} from '@/models/SearchResult';
 
 interface AppPageRow {
-  readonly route: string;
+  readonly route: AppPageRoute;
   readonly iconKey: string;
   readonly titleKey: TranslationKey;
   /** The description, which is also what the page is found by. */

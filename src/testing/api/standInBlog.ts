@@ -12,8 +12,10 @@ import type { BlogFault, BlogRequest } from '../../../server/blog/blogRoutes';
  */
 export async function startStandInBlog() {
   const seen: BlogRequest[] = [];
+  const codes = new Map<string, string>();
   let faults: (BlogFault | null)[] = [null];
   const app = await buildServer({
+    onOtp: (phone, code) => codes.set(phone, code),
     blog: {
       faultFor: (request) => {
         seen.push(request);
@@ -23,8 +25,20 @@ export async function startStandInBlog() {
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
+  const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
   return {
     blogUrl: `http://127.0.0.1:${port}/blog/`,
+    /** The backend beside the blog, for screens that reach both. */
+    apiUrl: `http://127.0.0.1:${port}/api/`,
+    /** Signs a number in on the backend and gives its access token. */
+    signIn: async (phoneNumber: string): Promise<string> => {
+      await post('/api/auth/send-otp', { phoneNumber });
+      const answer = await post('/api/auth/verify-otp', {
+        phoneNumber,
+        otpCode: codes.get(phoneNumber),
+      });
+      return (answer.json() as { data: { token: string } }).data.token;
+    },
     seen,
     /** Paths and queries of the API requests seen, without "/wp-json/wp/v2/". */
     seenPaths: () => seen.map((request) => request.url.replace('/wp-json/wp/v2/', '')),
@@ -42,4 +56,22 @@ export async function loadTestEnvironment(values: Partial<Record<EnvKey, string>
   resetEnvConfigForTests();
   const lines = Object.entries(values).map(([key, value]) => `${key}=${value}`);
   await EnvConfig.load(async () => `${lines.join('\n')}\n`);
+}
+
+/**
+ * The stand-in blog for one test file: started once; before each test it
+ * forgets what it saw, behaves again and the blog client is aimed at it.
+ */
+export function standInBlogForFile(): () => StandInBlog {
+  let blog: StandInBlog | undefined;
+  beforeAll(async () => {
+    blog = await startStandInBlog();
+  });
+  afterAll(() => blog?.close());
+  beforeEach(async () => {
+    blog!.seen.length = 0;
+    blog!.misbehave();
+    await loadTestEnvironment({ BLOG_URL: blog!.blogUrl });
+  });
+  return () => blog!;
 }

@@ -1,4 +1,5 @@
 import * as models from '@/api/models';
+import { Content as ChatContent } from '@/api/models/chat/Content';
 import type { JsonObject } from '@/api/models/codecs';
 
 import * as fixtures from './recordFixtures';
@@ -108,6 +109,11 @@ export const readerCases: readonly ReaderCase[] = [
     models.SmartReminderAiResponse,
     fixtures.smartReminderAiResponse,
   ),
+  readerCase('ChatContent', ChatContent, {
+    id: '0b8f6d2e-3c1a-4f5e-9a7b-2d4c6e8f0a1b',
+    parts: [{ text: 'How often should I water a fern?' }, { text: null }],
+    role: 'user',
+  }),
   readerCase('Post', models.Post, fixtures.postMembers),
   // The picture and the excerpt are read beside the members and never written back.
   { ...readerCase('Post as listed', models.Post, fixtures.post), write: null },

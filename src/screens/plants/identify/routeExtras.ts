@@ -31,7 +31,7 @@ export function readIdentifyPlantExtra(
 }
 
 /** "/plant-identified": the plant's profile and where it came from. */
-export interface PlantIdentifiedExtra {
+export interface PlantProfileExtra {
   profile: PlantProfile | JsonObject;
   /** The saved plant shown. */
   plantId?: number | null;
@@ -47,6 +47,14 @@ export interface PlantIdentifiedExtra {
   /** Open scrolled to the plant's tasks. */
   scrollToTasks?: boolean;
 }
+
+/** "/plant-identified" for a saved plant by its id alone: one made without an analysis has no profile. */
+export interface SavedPlantExtra {
+  plantId: number;
+  gardenId?: number | null;
+}
+
+export type PlantIdentifiedExtra = PlantProfileExtra | SavedPlantExtra;
 
 export interface PlantIdentifiedInput {
   profile: PlantProfile;

@@ -153,7 +153,7 @@ describe('sharing the saved plant', () => {
     });
     const shared = recordedShares.shared.at(-1)!;
     expect(shared.message).toContain('Boston fern');
-    expect(shared.message).toMatch(/https:\/\/verdil\.example\/$/);
+    expect(shared.message).toMatch(/https:\/\/verdil\.example\/\u2069$/);
     expect(shared.subject).toBe(
       translate('plantIdentified.shareSubject', { plantName: 'Boston fern' }),
     );

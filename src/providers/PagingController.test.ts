@@ -34,8 +34,8 @@ const ten = (page: number) => Array.from({ length: 10 }, (_, i) => `p${page}-${i
 describe('PagingController', () => {
   it('asks for one page at a time, and for the next only near the end', async () => {
     const { controller, answer, keys } = pagedList();
-    controller.fetchNextPage();
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
+    void controller.fetchNextPage();
     expect(keys()).toEqual([1]);
     expect(controller.status).toBe('firstPageLoading');
     await answer(ten(1));
@@ -52,11 +52,11 @@ describe('PagingController', () => {
 
   it('ends where the rule gives no page and asks nothing more', async () => {
     const { controller, answer, keys } = pagedList(1);
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     await answer(ten(1));
     expect(controller.status).toBe('completed');
     controller.onItemShown(9);
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     expect(keys()).toEqual([1]);
   });
 
@@ -66,7 +66,7 @@ describe('PagingController', () => {
     ['an empty first page of several', 'firstPageLoading', 2, [1, 2]],
   ] as const)('after %s shows %s', async (_name, status, lastPage, asked) => {
     const { controller, answer, keys } = pagedList(lastPage);
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     await answer([]);
     expect(controller.status).toBe(status);
     expect(keys()).toEqual(asked);
@@ -74,12 +74,12 @@ describe('PagingController', () => {
 
   it('keeps the loaded pages when a later page fails, and asks that page again on retry', async () => {
     const { controller, answer, fail, keys } = pagedList();
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     await fail();
     expect(controller.status).toBe('firstPageError');
     controller.onItemShown(0);
     expect(keys()).toEqual([1]);
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     await answer(ten(1));
     controller.onItemShown(9);
     await fail();
@@ -87,19 +87,19 @@ describe('PagingController', () => {
     expect(controller.items).toHaveLength(10);
     controller.onItemShown(9);
     expect(keys()).toEqual([1, 1, 2]);
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     expect(keys()).toEqual([1, 1, 2, 2]);
   });
 
   it('drops the answer of a request that was running when it restarted', async () => {
     const { controller, requests, answer, keys } = pagedList();
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     await answer(ten(1));
     controller.onItemShown(9);
     const stale = requests.at(-1)!;
     controller.refresh();
     expect(controller.items).toEqual([]);
-    controller.fetchNextPage();
+    void controller.fetchNextPage();
     stale.answer.resolve(ten(2));
     await Promise.resolve();
     expect(controller.items).toEqual([]);

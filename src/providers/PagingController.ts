@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export interface Page<K, T> {
   readonly key: K;
@@ -67,25 +67,28 @@ export class PagingController<K, T> extends ChangeNotifier {
     return empty ? 'firstPageLoading' : 'ongoing';
   }
 
-  /** Asks for the next page, unless one is on its way or the list has ended; clears an error. */
-  fetchNextPage(): void {
-    if (this.loading || this.ended) return;
+  /**
+   * Asks for the next page, unless one is on its way or the list has ended;
+   * clears an error. Completes when the page's request has ended.
+   */
+  fetchNextPage(): Promise<void> {
+    if (this.loading || this.ended) return Promise.resolve();
     const key = this.options.nextPageKey(this._pages.map((page) => page.key));
     if (key === null) {
       this.ended = true;
       this.notifyListeners();
-      return;
+      return Promise.resolve();
     }
     this.loading = true;
     this._error = null;
     this.notifyListeners();
-    void this.load(key, this.generation);
+    return this.load(key, this.generation);
   }
 
   /** The list drew the item at `index`; near the end it asks for more. */
   onItemShown(index: number): void {
     if (this._error !== null) return;
-    if (index >= this.items.length - this.prefetchDistance) this.fetchNextPage();
+    if (index >= this.items.length - this.prefetchDistance) void this.fetchNextPage();
   }
 
   /** Drops every page and the error; the caller asks for the first page again. */
@@ -120,6 +123,6 @@ export class PagingController<K, T> extends ChangeNotifier {
     this.ended = this.options.nextPageKey(this._pages.map((page) => page.key)) === null;
     this.notifyListeners();
     // Nothing is drawn while the list is still empty, so nothing else would ask for more.
-    if (!this.ended && this.items.length === 0) this.fetchNextPage();
+    if (!this.ended && this.items.length === 0) await this.fetchNextPage();
   }
 }
