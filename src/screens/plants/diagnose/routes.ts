@@ -1,7 +1,12 @@
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
+import { DiagnosePlantRoute } from './DiagnosePlantRoute';
 import { DiagnosisResultsRoute } from './DiagnosisResultsRoute';
-import { readDiagnosisResultsExtra, type DiagnosisResultsExtra } from './routeExtras';
+import {
+  readDiagnosePlantExtra,
+  readDiagnosisResultsExtra,
+  type DiagnosisResultsExtra,
+} from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -10,8 +15,14 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// "/diagnose-plant" is typed already and joins this list with its screen when that is built.
 export const diagnoseRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/diagnose-plant',
+    name: 'diagnosePlant',
+    screen: DiagnosePlantRoute,
+    readExtra: readDiagnosePlantExtra,
+    access: 'signedIn',
+  }),
   defineRoute({
     path: '/diagnosis-results',
     name: 'diagnosisResults',
