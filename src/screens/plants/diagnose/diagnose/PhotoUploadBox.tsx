@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
+import { IconLabel } from '@/widgets/IconLabel';
 import type { IconName } from '@/widgets/IconName';
 
 /** The dashed box that invites a photo, from the camera or the gallery. */
@@ -61,12 +62,7 @@ function SourceButton({
   return (
     <View style={styles.half}>
       <CustomEasyButton buttonColor={theme.primaryColor} height={48} onPressed={onPress}>
-        <View style={styles.label}>
-          <MaterialIcons name={icon} size={20} color={onColour} />
-          <AppText variant="labelLarge" color={onColour}>
-            {translate(labelKey)}
-          </AppText>
-        </View>
+        <IconLabel icon={icon} label={translate(labelKey)} color={onColour} />
       </CustomEasyButton>
     </View>
   );
@@ -91,5 +87,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
   half: { flex: 1 },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

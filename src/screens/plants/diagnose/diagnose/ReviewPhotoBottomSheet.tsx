@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,8 @@ import { showErrorToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
 import { AppTextInput } from '@/widgets/AppTextInput';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
+import { IconLabel } from '@/widgets/IconLabel';
+import type { IconName } from '@/widgets/IconName';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PlantPicture } from '@/widgets/PlantPicture';
 import { RevealingScrollView, type EnclosingScroll } from '@/widgets/RevealingScrollView';
@@ -149,45 +150,26 @@ export function ReviewPhotoBottomSheet({ photo, plantId, close }: ReviewPhotoBot
           onPressed={diagnose}
           testID="diagnose-photo"
         >
-          <View style={styles.label}>
-            <MaterialIcons name="healing" size={20} color={onColour} />
-            <AppText variant="labelLarge" color={onColour}>
-              {t('diagnosePlantScreen.diagnosePlant')}
-            </AppText>
-          </View>
+          <IconLabel
+            icon="healing"
+            label={t('diagnosePlantScreen.diagnosePlant')}
+            color={onColour}
+          />
         </CustomEasyButton>
         <View style={styles.row}>
-          <View style={styles.half}>
-            <CustomEasyButton
-              type="outlined"
-              buttonColor={theme.scaffoldBackgroundColor}
-              height={48}
-              enabled={!running}
-              onPressed={close}
-              testID="review-retake"
-            >
-              <View style={styles.label}>
-                <MaterialIcons name="photo-camera" size={20} color={theme.primaryColor} />
-                <AppText variant="labelLarge" color={theme.primaryColor}>
-                  {t('diagnosePlantScreen.retake')}
-                </AppText>
-              </View>
-            </CustomEasyButton>
-          </View>
-          <View style={styles.half}>
-            <CustomEasyButton
-              type="outlined"
-              buttonColor={theme.scaffoldBackgroundColor}
-              height={48}
-              enabled={!running}
-              onPressed={close}
-              testID="review-cancel"
-            >
-              <AppText variant="labelLarge" color={theme.primaryColor}>
-                {t('common.cancel')}
-              </AppText>
-            </CustomEasyButton>
-          </View>
+          <SheetChoice
+            icon="photo-camera"
+            label={t('diagnosePlantScreen.retake')}
+            enabled={!running}
+            onPress={close}
+            testID="review-retake"
+          />
+          <SheetChoice
+            label={t('common.cancel')}
+            enabled={!running}
+            onPress={close}
+            testID="review-cancel"
+          />
         </View>
         <View style={styles.bottomRoom} />
       </RevealingScrollView>
@@ -195,11 +177,47 @@ export function ReviewPhotoBottomSheet({ photo, plantId, close }: ReviewPhotoBot
   );
 }
 
+/** One of the two outlined buttons under the diagnose button; both close the sheet. */
+function SheetChoice({
+  icon,
+  label,
+  enabled,
+  onPress,
+  testID,
+}: {
+  icon?: IconName;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.half}>
+      <CustomEasyButton
+        type="outlined"
+        buttonColor={theme.scaffoldBackgroundColor}
+        height={48}
+        enabled={enabled}
+        onPressed={onPress}
+        testID={testID}
+      >
+        {icon ? (
+          <IconLabel icon={icon} label={label} color={theme.primaryColor} />
+        ) : (
+          <AppText variant="labelLarge" color={theme.primaryColor}>
+            {label}
+          </AppText>
+        )}
+      </CustomEasyButton>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
   notes: { minHeight: 48, maxHeight: 96, textAlignVertical: 'top' },
   disclosure: { fontSize: 10, textAlign: 'center' },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   bottomRoom: { height: 120 },

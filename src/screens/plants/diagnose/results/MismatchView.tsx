@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { signalColors } from '@/theme/signalColors';
 import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
+import { IconLabel } from '@/widgets/IconLabel';
 
 import { TintedBox } from './reportParts';
 
@@ -37,12 +38,11 @@ export function MismatchView({
         onPressed={onTryAnotherImage}
         testID="try-another-image"
       >
-        <View style={styles.label}>
-          <MaterialIcons name="photo-camera" size={20} color={theme.colorScheme.onPrimary} />
-          <AppText variant="labelLarge" color={theme.colorScheme.onPrimary}>
-            {translate('diagnosisResults.tryWithDifferentImage')}
-          </AppText>
-        </View>
+        <IconLabel
+          icon="photo-camera"
+          label={translate('diagnosisResults.tryWithDifferentImage')}
+          color={theme.colorScheme.onPrimary}
+        />
       </CustomEasyButton>
     </>
   );
@@ -51,5 +51,4 @@ export function MismatchView({
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,13 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
-import type { TranslationKey } from '@/localization/translationKeys';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { signalColors } from '@/theme/signalColors';
-import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
-import type { IconName } from '@/widgets/IconName';
+import { IconLabel } from '@/widgets/IconLabel';
 
 export const resultActionButtonsHeight = 50;
 
@@ -24,6 +21,7 @@ export function ResultActionButtons({
   bottom: number;
 }) {
   const theme = useAppTheme();
+  const { translate } = useLocalization();
   const onColour = theme.colorScheme.onPrimary;
   return (
     <View style={[styles.bar, { bottom }]}>
@@ -34,7 +32,7 @@ export function ResultActionButtons({
           onPressed={onCancel}
           testID="results-cancel"
         >
-          <ButtonLabel icon="close" labelKey="common.cancel" color={onColour} />
+          <IconLabel icon="close" label={translate('common.cancel')} color={onColour} />
         </CustomEasyButton>
       </View>
       <View style={styles.half}>
@@ -47,29 +45,9 @@ export function ResultActionButtons({
           }
           testID="results-confirm"
         >
-          <ButtonLabel icon="check" labelKey="common.confirm" color={onColour} />
+          <IconLabel icon="check" label={translate('common.confirm')} color={onColour} />
         </CustomEasyButton>
       </View>
-    </View>
-  );
-}
-
-function ButtonLabel({
-  icon,
-  labelKey,
-  color,
-}: {
-  icon: IconName;
-  labelKey: TranslationKey;
-  color: string;
-}) {
-  const { translate } = useLocalization();
-  return (
-    <View style={styles.label}>
-      <MaterialIcons name={icon} size={20} color={color} />
-      <AppText variant="labelLarge" color={color}>
-        {translate(labelKey)}
-      </AppText>
     </View>
   );
 }
@@ -77,5 +55,4 @@ function ButtonLabel({
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  label: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
