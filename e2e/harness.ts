@@ -12,6 +12,7 @@ import {
 } from 'playwright-core';
 
 import { buildServer, type ServerOptions } from '../server/app';
+import { standInClient, type StandInClient } from '../server/testing';
 import { chromiumArgs, findChromium } from './chromium';
 
 export const webRoot = resolve(__dirname, '..', 'dist');
@@ -122,13 +123,14 @@ export function runAppAndBrowserPerFile(options: Omit<ServerOptions, 'webRoot' |
   return { app: () => app!, browser: () => browser! };
 }
 
+/** The running stand-in's API, to lay down what a test starts from. */
+export function backendOf(app: RunningApp): StandInClient {
+  return standInClient(app.server, app.lastCode, new URL(app.baseUrl).host);
+}
+
 /** Signs a number in on the stand-in backend and gives its access token. */
 export async function signInOnBackend(app: RunningApp, phoneNumber: string): Promise<string> {
-  const post = (path: string, body: object) =>
-    app.server.inject({ method: 'POST', url: `/api/${path}`, payload: body });
-  await post('auth/send-otp', { phoneNumber });
-  const answer = await post('auth/verify-otp', { phoneNumber, otpCode: app.lastCode(phoneNumber) });
-  return (answer.json() as { data: { token: string } }).data.token;
+  return (await backendOf(app).signIn(phoneNumber)).token;
 }
 
 /** A user the backend keeps as its own record, with the token of their session. */

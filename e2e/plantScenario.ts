@@ -1,7 +1,6 @@
 import { pngFile } from '../server/blog/png';
 import { gardenBody } from '../server/testScenario';
-import { testCallsOn } from '../server/testing';
-import type { RunningApp } from './harness';
+import { backendOf, type RunningApp } from './harness';
 
 /** A small photo of leaves, drawn differently for each seed (the stand-in reads photos by their hash). */
 export function leafPhoto(seed: number): Uint8Array<ArrayBuffer> {
@@ -20,7 +19,7 @@ type Json = Record<string, unknown>;
  * user's tab holds.
  */
 export async function gardenerWithPlant(app: RunningApp, phoneNumber: string) {
-  const calls = testCallsOn(app.server, app.lastCode, new URL(app.baseUrl).host);
+  const calls = backendOf(app);
   const { userId, token } = await calls.signIn(phoneNumber);
   const data = async (answer: Promise<{ json(): { data: unknown } }>) =>
     (await answer).json().data as Json;

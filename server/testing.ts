@@ -37,40 +37,21 @@ export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
   );
 }
 
-/** A stand-in backend for tests that remembers every code it issued. */
-export async function startTestServer(options: ServerOptions = {}) {
-  const codes = new Map<string, string>();
-  const db = options.database ?? openDatabase();
-  const app = await buildServer({
-    ...options,
-    database: db,
-    onOtp: (phone, code) => codes.set(phone, code),
-    onSupportRequest: options.onSupportRequest ?? (() => undefined),
-  });
-  return {
-    db,
-    dump: () => dumpDatabase(db),
-    ...testCallsOn(app, (phone) => codes.get(phone)),
-  };
-}
-
 /**
- * Requests to a stand-in `app` as a test makes them: calls, uploads and
- * sign-ins. `host` names the server as a browser reaches it, so the addresses
- * it answers with (uploaded pictures) work in that browser.
+ * The stand-in's API as a test calls it, on `app`; `codeOf` gives the last
+ * one-time code of a number. `host` is the address the app is served on, so
+ * the addresses the stand-in writes (uploaded pictures) point there.
  */
-export function testCallsOn(
+export function standInClient(
   app: FastifyInstance,
-  lastCode: (phone: string) => string | undefined,
+  codeOf: (phoneNumber: string) => string | undefined,
   host?: string,
 ) {
   const auth = (token?: string): Record<string, string> => ({
-    ...(host !== undefined && { host }),
+    ...(host && { host }),
     ...(token && { authorization: `Bearer ${token}` }),
   });
   return {
-    app,
-    lastCode,
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
         method,
@@ -96,24 +77,44 @@ export function testCallsOn(
         headers: { ...auth(token), 'content-type': encoded.headers.get('content-type') ?? '' },
       });
     },
-    signIn: async (phoneNumber: string) => {
-      await app.inject({
-        method: 'POST',
-        url: `${apiPrefix}/auth/send-otp`,
-        payload: { phoneNumber },
-      });
-      const answer = await app.inject({
-        method: 'POST',
-        url: `${apiPrefix}/auth/verify-otp`,
-        payload: { phoneNumber, otpCode: lastCode(phoneNumber) },
-      });
-      const { user, token } = answer.json().data as { user: { id: number }; token: string };
-      return { userId: user.id, token };
-    },
+    signIn: async (phoneNumber: string) => signIn(app, codeOf, phoneNumber),
   };
 }
 
-/** What a test calls a stand-in through. */
-export type TestCalls = ReturnType<typeof testCallsOn>;
+export type StandInClient = ReturnType<typeof standInClient>;
+
+/** A stand-in backend for tests that remembers every code it issued. */
+export async function startTestServer(options: ServerOptions = {}) {
+  const codes = new Map<string, string>();
+  const db = options.database ?? openDatabase();
+  const app = await buildServer({
+    ...options,
+    database: db,
+    onOtp: (phone, code) => codes.set(phone, code),
+    onSupportRequest: options.onSupportRequest ?? (() => undefined),
+  });
+  return {
+    app,
+    db,
+    dump: () => dumpDatabase(db),
+    lastCode: (phone: string) => codes.get(phone),
+    ...standInClient(app, (phone) => codes.get(phone)),
+  };
+}
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+async function signIn(
+  app: FastifyInstance,
+  codeOf: (phoneNumber: string) => string | undefined,
+  phoneNumber: string,
+) {
+  await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });
+  const answer = await app.inject({
+    method: 'POST',
+    url: `${apiPrefix}/auth/verify-otp`,
+    payload: { phoneNumber, otpCode: codeOf(phoneNumber) },
+  });
+  const { user, token } = answer.json().data as { user: { id: number }; token: string };
+  return { userId: user.id, token };
+}

@@ -1,4 +1,4 @@
-import { inLanguageDirection, isolate } from './bidi';
+import { inLanguageDirection, inSentence, isolate } from './bidi';
 
 describe('bidi', () => {
   it('isolates a text between the first strong isolate and its pop', () => {
@@ -15,5 +15,23 @@ describe('bidi', () => {
     expect(inLanguageDirection(`${isolate('Mitte')}, آلمان`, language)).toBe(
       `${mark}\u2068Mitte\u2069, آلمان`,
     );
+  });
+});
+
+describe('a value put into a sentence', () => {
+  it.each([
+    [3, '3'],
+    ['3', '3'],
+    ['۱۴', '۱۴'],
+    ['٣٫٥', '٣٫٥'],
+    ['-2', '-2'],
+    ['87%', '87%'],
+    ['1,250', '1,250'],
+    ['/plants-42', '\u2068/plants-42\u2069'],
+    ['Mitte', '\u2068Mitte\u2069'],
+    ['3 days', '\u20683 days\u2069'],
+    ['', '\u2068\u2069'],
+  ])('%p goes in as %p', (value, expected) => {
+    expect(inSentence(value)).toBe(expected);
   });
 });

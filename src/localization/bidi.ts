@@ -17,3 +17,17 @@ export function isolate(text: string): string {
 export function inLanguageDirection(text: string, languageCode: string): string {
   return `${rightToLeftScripts.has(languageCode) ? '\u200f' : '\u200e'}${text}`;
 }
+
+/** A number written out (Latin, Persian or Arabic-Indic digits, with a sign, separators or a percent). */
+const writtenNumber =
+  /^[-+\u2212]?[0-9\u06f0-\u06f9\u0660-\u0669]+([.,\u066b\u066c][0-9\u06f0-\u06f9\u0660-\u0669]+)*[%\u066a]?$/;
+
+/**
+ * A value put into a sentence: a text keeps its own direction there, while a
+ * number, given as a number or written out in any of the app's digits, goes
+ * in as it is (digits never turn a sentence).
+ */
+export function inSentence(value: unknown): string {
+  const text = String(value);
+  return typeof value === 'string' && !writtenNumber.test(value) ? isolate(text) : text;
+}

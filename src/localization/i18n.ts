@@ -10,7 +10,7 @@ import frFR from '../../assets/localization/fr-FR.json';
 import itIT from '../../assets/localization/it-IT.json';
 import zhCN from '../../assets/localization/zh-CN.json';
 
-import { isolate } from './bidi';
+import { inSentence } from './bidi';
 import { faIrLocale, type AppLocale } from './locales';
 import type { TranslationKey } from './translationKeys';
 
@@ -35,11 +35,6 @@ export function localeTagOf(locale: AppLocale): LocaleTag {
 
 export const defaultLocaleTag: LocaleTag = localeTagOf(faIrLocale);
 
-/** A text put into a sentence keeps its own direction there; numbers go in as they are. */
-function isolated(value: unknown): string {
-  return typeof value === 'string' ? isolate(value) : String(value);
-}
-
 /** The app's one localisation instance; a missing key answers with the key itself. */
 export const i18n = i18next.createInstance();
 
@@ -51,7 +46,7 @@ void i18n.use(initReactI18next).init({
   // Every file holds every key, so nothing falls back to another language.
   fallbackLng: false,
   // The "escape" step sees every inserted value as it was given, numbers untouched.
-  interpolation: { escapeValue: true, useRawValueToEscape: true, escape: isolated },
+  interpolation: { escapeValue: true, useRawValueToEscape: true, escape: inSentence },
   initAsync: false,
   returnNull: false,
   react: { useSuspense: false },

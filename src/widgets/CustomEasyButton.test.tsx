@@ -114,4 +114,23 @@ describe('CustomEasyButton', () => {
       filled.map(() => ['rgba(5, 150, 105, 0.502)', 1]),
     );
   });
+
+  it('is busy while its owner says so, and ignores presses meanwhile', async () => {
+    const onPressed = jest.fn();
+    const { rerender } = render(
+      <CustomEasyButton busy onPressed={onPressed}>
+        <Text>Delete</Text>
+      </CustomEasyButton>,
+    );
+    fireEvent.press(button());
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('custom-easy-button-busy')).toBeTruthy();
+    rerender(
+      <CustomEasyButton busy={false} onPressed={onPressed}>
+        <Text>Delete</Text>
+      </CustomEasyButton>,
+    );
+    await act(async () => fireEvent.press(button()));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
 });

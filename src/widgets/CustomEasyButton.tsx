@@ -22,6 +22,8 @@ export interface CustomEasyButtonProps {
   loadingColor?: string;
   onPressed?: () => unknown;
   enabled?: boolean;
+  /** Busy by the owner's account too (an action it runs itself); presses meanwhile do nothing. */
+  busy?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -39,13 +41,16 @@ export function CustomEasyButton({
   loadingColor = palette.white,
   onPressed,
   enabled = true,
+  busy: ownerBusy = false,
   accessibilityLabel,
   testID,
 }: CustomEasyButtonProps) {
-  const { busy, run: press } = useSingleRun(
+  const { busy: running, run } = useSingleRun(
     enabled ? onPressed : undefined,
     'CustomEasyButton error: ',
   );
+  const busy = running || ownerBusy;
+  const press = () => (ownerBusy ? undefined : run());
 
   const fullWidth = width === Infinity;
   const size = {
