@@ -1,5 +1,7 @@
 import type { PlantProfileParts } from './plantIdentified/profileParts';
+import { DiagnoseButton } from './plantPage/DiagnoseButton';
 import { PlantShareAction } from './plantPage/PlantShareAction';
+import { PlantTasks } from './plantPage/PlantTasks';
 import { RecentDiagnoses } from './plantPage/RecentDiagnoses';
 
 /**
@@ -9,5 +11,7 @@ import { RecentDiagnoses } from './plantPage/RecentDiagnoses';
  */
 export const plantProfileParts: PlantProfileParts = {
   AppBarActions: PlantShareAction,
+  Tasks: PlantTasks,
   RecentDiagnoses,
+  BottomButton: DiagnoseButton,
 };
