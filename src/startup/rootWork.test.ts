@@ -1,4 +1,5 @@
 import { HolderRegistry } from '@/providers/HolderRegistry';
+import { notificationSettingsHolder } from '@/providers/NotificationSettingsProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { userHolder } from '@/providers/UserProvider';
 
@@ -22,18 +23,28 @@ describe('initFirebaseService', () => {
   });
 
   it.each([
-    ['syncs the time zone when signed in', 'token', 1],
-    ['leaves the time zone alone when signed out', null, 0],
-  ])('%s', async (_case, token, syncs) => {
-    const syncTimezoneIfNeeded = jest.fn(async () => {});
+    [
+      'syncs the time zone, then loads the push categories, when signed in',
+      'token',
+      ['sync', 'load'],
+    ],
+    ['leaves both alone when signed out', null, []],
+  ])('%s', async (_case, token, steps) => {
+    const order: string[] = [];
+    const user = { syncTimezoneIfNeeded: async () => void order.push('sync') };
+    const categories = { loadSettings: async () => void order.push('load') };
     const withUser: ScreenContext = {
       mounted: true,
       read: <T>(key: { name: string }) =>
-        (key === userHolder ? { syncTimezoneIfNeeded } : context.read(key as never)) as T,
+        (key === userHolder
+          ? user
+          : key === notificationSettingsHolder
+            ? categories
+            : context.read(key as never)) as T,
     };
     const service = { initialize: async () => {}, logAppFirstOpen: async () => {} };
     await initFirebaseService(withUser, service, { getApiToken: () => token });
-    expect(syncTimezoneIfNeeded).toHaveBeenCalledTimes(syncs);
+    expect(order).toEqual(steps);
   });
 
   it('keeps its failure to itself and skips the steps after it', async () => {

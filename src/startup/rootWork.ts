@@ -1,3 +1,4 @@
+import { notificationSettingsHolder } from '@/providers/NotificationSettingsProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
@@ -12,7 +13,10 @@ export interface RootWork {
   onResumed?(): void;
 }
 
-/** Starts the event-logging service, logs the first open and, when signed in, syncs the time zone. */
+/**
+ * Starts the event-logging service, logs the first open and, when signed in,
+ * syncs the time zone and loads the push-category switches.
+ */
 export async function initFirebaseService(
   context: ScreenContext,
   service: Pick<FirebaseService, 'initialize' | 'logAppFirstOpen'> = FirebaseService.instance,
@@ -21,7 +25,10 @@ export async function initFirebaseService(
   try {
     await service.initialize();
     await service.logAppFirstOpen();
-    if (session.getApiToken() !== null) await context.read(userHolder).syncTimezoneIfNeeded();
+    if (session.getApiToken() !== null) {
+      await context.read(userHolder).syncTimezoneIfNeeded();
+      await context.read(notificationSettingsHolder).loadSettings();
+    }
     debugLog('Firebase service initialized successfully');
   } catch (error) {
     debugLog('Error initializing Firebase service: ', error);
