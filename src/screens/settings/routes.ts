@@ -1,5 +1,7 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
+import { readNoExtra } from '@/config/router/RouteInput';
 
+import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
 import type { WebViewExtra } from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
@@ -13,5 +15,13 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const settingsRoutes: readonly AppRoute[] = [];
+// The remaining typed paths join this list with their screens.
+export const settingsRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/notification-settings-new',
+    name: 'notificationSettingsNew',
+    screen: NotificationSettingsScreenNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+];
