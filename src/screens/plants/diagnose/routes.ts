@@ -1,6 +1,7 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import type { DiagnosisResultsExtra } from './routeExtras';
+import { DiagnosisResultsRoute } from './DiagnosisResultsRoute';
+import { readDiagnosisResultsExtra, type DiagnosisResultsExtra } from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -9,5 +10,13 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const diagnoseRoutes: readonly AppRoute[] = [];
+// "/diagnose-plant" is typed already and joins this list with its screen when that is built.
+export const diagnoseRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/diagnosis-results',
+    name: 'diagnosisResults',
+    screen: DiagnosisResultsRoute,
+    readExtra: readDiagnosisResultsExtra,
+    access: 'signedIn',
+  }),
+];
