@@ -20,11 +20,10 @@ import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 import type { IconName } from '@/widgets/IconName';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
-import { Screen } from '@/widgets/Screen';
-import { AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { SettingsMenuItem } from '@/widgets/SettingsMenuItem';
 
 import { masterSwitchOf, notificationEntries, type NotificationEntry } from './notificationEntries';
+import { SettingsPage } from './SettingsPage';
 import { SettingsSection } from './SettingsSection';
 
 interface CategoryRow {
@@ -314,16 +313,9 @@ export function NotificationSettingsScreenNew() {
   };
 
   return (
-    <Screen
-      scroll
+    <SettingsPage
+      title={translate('notifications.notification_settings')}
       onRefresh={loadNotificationData}
-      contentStyle={styles.content}
-      appBar={
-        <ScreenAppBar
-          title={translate('notifications.notification_settings')}
-          leading={<AppBarBackAction onPress={() => AppRouter.pop()} />}
-        />
-      }
     >
       <MasterToggle value={master} onChanged={(on) => void switchAll(on)} />
       <PushCategories />
@@ -338,12 +330,11 @@ export function NotificationSettingsScreenNew() {
           onChanged={(kind, on) => void switchBehaviour(kind, on)}
         />
       </View>
-    </Screen>
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   master: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   masterBadge: {
     width: 48,

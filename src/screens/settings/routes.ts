@@ -1,6 +1,7 @@
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
+import { HelpAndSupportScreenNew } from './HelpAndSupportScreenNew';
 import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
 import type { WebViewExtra } from './routeExtras';
 
@@ -21,6 +22,13 @@ export const settingsRoutes: readonly AppRoute[] = [
     path: '/notification-settings-new',
     name: 'notificationSettingsNew',
     screen: NotificationSettingsScreenNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/help-support-new',
+    name: 'helpSupportNew',
+    screen: HelpAndSupportScreenNew,
     readExtra: readNoExtra,
     access: 'signedIn',
   }),
