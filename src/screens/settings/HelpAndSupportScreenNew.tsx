@@ -12,16 +12,12 @@ import { CustomCard } from '@/widgets/CustomCard';
 import { DirectionalChevron } from '@/widgets/DirectionalChevron';
 import type { IconName } from '@/widgets/IconName';
 
+import { SettingsDivider } from './SettingsDivider';
 import { SettingsPage } from './SettingsPage';
 import { SettingsSection } from './SettingsSection';
 import { launchEmailSupport, launchSupportForm, launchVideoChannel } from './supportLaunchers';
 
 type FaqId = 'faq1' | 'faq2';
-
-function Divider() {
-  const theme = useAppTheme();
-  return <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />;
-}
 
 function IconBox({
   icon,
@@ -97,7 +93,7 @@ function FAQItem({
         </View>
         {open && <AppText variant="bodyMedium">{answer}</AppText>}
       </Pressable>
-      {divider && <Divider />}
+      {divider && <SettingsDivider />}
     </>
   );
 }
@@ -188,7 +184,7 @@ function GetInTouch({ isShown }: { isShown: () => boolean }) {
     <SettingsSection title={translate('helpSupportScreen.getInTouch')}>
       {rows.map(({ key, launch, color, ...row }, index) => (
         <Fragment key={key}>
-          {index > 0 && <Divider />}
+          {index > 0 && <SettingsDivider />}
           <ContactMethod
             {...row}
             color={color}
@@ -231,7 +227,7 @@ function ResourceItem({
           color={theme.iconColor}
         />
       </Pressable>
-      {divider && <Divider />}
+      {divider && <SettingsDivider />}
     </>
   );
 }

@@ -2,6 +2,7 @@ import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
 import { HelpAndSupportScreenNew } from './HelpAndSupportScreenNew';
+import { LanguageAndRegionScreenNew } from './LanguageAndRegionScreenNew';
 import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
 import type { WebViewExtra } from './routeExtras';
 
@@ -29,6 +30,13 @@ export const settingsRoutes: readonly AppRoute[] = [
     path: '/help-support-new',
     name: 'helpSupportNew',
     screen: HelpAndSupportScreenNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/language-and-region-new',
+    name: 'languageAndRegionNew',
+    screen: LanguageAndRegionScreenNew,
     readExtra: readNoExtra,
     access: 'signedIn',
   }),
