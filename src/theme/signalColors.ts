@@ -17,6 +17,8 @@ export const signalColors = {
   done: palette.primary,
   /** Secondary text. */
   muted: palette.textGrey,
+  /** Soil and roots: where the app comes from, and learning. */
+  earth: argb(0xff8d6e63),
 } as const;
 
 export type SignalRole = keyof typeof signalColors;

@@ -1,6 +1,7 @@
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
+import { AboutScreenNew } from './AboutScreenNew';
 import { HelpAndSupportScreenNew } from './HelpAndSupportScreenNew';
 import { LanguageAndRegionScreenNew } from './LanguageAndRegionScreenNew';
 import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
@@ -37,6 +38,13 @@ export const settingsRoutes: readonly AppRoute[] = [
     path: '/language-and-region-new',
     name: 'languageAndRegionNew',
     screen: LanguageAndRegionScreenNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/about-us-new',
+    name: 'aboutUsNew',
+    screen: AboutScreenNew,
     readExtra: readNoExtra,
     access: 'signedIn',
   }),
