@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SmartReminder } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
@@ -16,6 +16,7 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
 import { signalColors } from '@/theme/signalColors';
+import { AppSwitch } from '@/widgets/AppSwitch';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 import type { IconName } from '@/widgets/IconName';
@@ -92,10 +93,11 @@ function MasterToggle({ value, onChanged }: { value: boolean; onChanged: (on: bo
           </AppText>
           <AppText variant="bodySmall">{translate('notifications.enable_or_disable_all')}</AppText>
         </View>
-        <Switch
+        <AppSwitch
           value={value}
           onValueChange={onChanged}
-          trackColor={{ true: theme.primaryColor, false: withOpacity(theme.iconColor, 0.25) }}
+          activeColor={theme.primaryColor}
+          inactiveColor={withOpacity(theme.iconColor, 0.25)}
           thumbColor={theme.colorScheme.onPrimary}
           accessibilityLabel={title}
         />
