@@ -1,3 +1,4 @@
+import { setLatestAppVersion } from './app';
 import { otpRules } from './settings';
 import { startTestServer } from './testing';
 
@@ -31,6 +32,23 @@ describe('stand-in backend', () => {
     expect(
       (await server.call('GET', 'app-version/check-update?currentVersion=9')).json().data,
     ).toBeNull();
+  });
+
+  it('offers the build published last, or none once it is withdrawn', async () => {
+    const server = await startTestServer();
+    const check = async () =>
+      (await server.call('GET', 'app-version/check-update?currentVersion=1')).json().data;
+    const latest = {
+      id: 'v2',
+      number: 2,
+      isForce: false,
+      storeUrl: 'https://store.example.org/verdil',
+      createdAt: '2026-01-01T00:00:00.000Z',
+    };
+    setLatestAppVersion(server.app, latest);
+    expect(await check()).toEqual(latest);
+    setLatestAppVersion(server.app, null);
+    expect(await check()).toBeNull();
   });
 
   it('signs a number in with its code and keeps the user for the next sign-in', async () => {

@@ -1,4 +1,4 @@
-import { jpegBytes, type TestServer } from './testing';
+import { jpegBytes, type TestCalls } from './testing';
 
 /** A garden body as the app sends it. */
 export function gardenBody(name = 'Balcony') {
@@ -47,7 +47,7 @@ export function taskWithReminderBody(plantId: number, changes: Record<string, un
  * A signed-in user with one of everything: a garden, a photo, an analysis,
  * a plant from it with its tasks and reminders, a completion and a diagnosis.
  */
-export async function userWithPlant(server: TestServer, phone: string, seed = 1) {
+export async function userWithPlant(server: TestCalls, phone: string, seed = 1) {
   const { userId, token } = await server.signIn(phone);
   const data = async (answer: Promise<{ json(): { data: unknown } }>) =>
     (await answer).json().data as Record<string, unknown>;

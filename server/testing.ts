@@ -37,23 +37,14 @@ export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
   );
 }
 
-/** A stand-in backend for tests that remembers every code it issued. */
-export async function startTestServer(options: ServerOptions = {}) {
-  const codes = new Map<string, string>();
-  const db = options.database ?? openDatabase();
-  const app = await buildServer({
-    ...options,
-    database: db,
-    onOtp: (phone, code) => codes.set(phone, code),
-    onSupportRequest: options.onSupportRequest ?? (() => undefined),
-  });
+/** Requests to a stand-in backend as a test sends them, signed in by the codes `codeFor` gives. */
+export function testCalls(
+  app: FastifyInstance,
+  codeFor: (phoneNumber: string) => string | undefined,
+) {
   const auth = (token?: string): Record<string, string> =>
     token ? { authorization: `Bearer ${token}` } : {};
   return {
-    app,
-    db,
-    dump: () => dumpDatabase(db),
-    lastCode: (phone: string) => codes.get(phone),
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
         method,
@@ -79,18 +70,43 @@ export async function startTestServer(options: ServerOptions = {}) {
         headers: { ...auth(token), 'content-type': encoded.headers.get('content-type') ?? '' },
       });
     },
-    signIn: async (phoneNumber: string) => signIn(app, codes, phoneNumber),
+    signIn: async (phoneNumber: string) => signIn(app, codeFor, phoneNumber),
+  };
+}
+
+export type TestCalls = ReturnType<typeof testCalls>;
+
+/** A stand-in backend for tests that remembers every code it issued. */
+export async function startTestServer(options: ServerOptions = {}) {
+  const codes = new Map<string, string>();
+  const db = options.database ?? openDatabase();
+  const app = await buildServer({
+    ...options,
+    database: db,
+    onOtp: (phone, code) => codes.set(phone, code),
+    onSupportRequest: options.onSupportRequest ?? (() => undefined),
+  });
+  return {
+    app,
+    db,
+    dump: () => dumpDatabase(db),
+    lastCode: (phone: string) => codes.get(phone),
+    ...testCalls(app, (phone) => codes.get(phone)),
   };
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
-async function signIn(app: FastifyInstance, codes: Map<string, string>, phoneNumber: string) {
+async function signIn(
+  app: FastifyInstance,
+  codeFor: (phoneNumber: string) => string | undefined,
+  phoneNumber: string,
+) {
   await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });
   const answer = await app.inject({
     method: 'POST',
     url: `${apiPrefix}/auth/verify-otp`,
-    payload: { phoneNumber, otpCode: codes.get(phoneNumber) },
+    payload: { phoneNumber, otpCode: codeFor(phoneNumber) },
   });
   const { user, token } = answer.json().data as { user: { id: number }; token: string };
   return { userId: user.id, token };
