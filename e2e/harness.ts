@@ -12,6 +12,8 @@ import {
 } from 'playwright-core';
 
 import { buildServer, type ServerOptions } from '../server/app';
+import { testCalls } from '../server/testing';
+import { userWithPlant } from '../server/testScenario';
 import { chromiumArgs, findChromium } from './chromium';
 
 export const webRoot = resolve(__dirname, '..', 'dist');
@@ -120,6 +122,11 @@ export async function signInOnBackend(app: RunningApp, phoneNumber: string): Pro
   await post('auth/send-otp', { phoneNumber });
   const answer = await post('auth/verify-otp', { phoneNumber, otpCode: app.lastCode(phoneNumber) });
   return (answer.json() as { data: { token: string } }).data.token;
+}
+
+/** A signed-in user on the stand-in with a garden and a plant, its care tasks and their reminders. */
+export function userWithPlantOn(app: RunningApp, phoneNumber: string) {
+  return userWithPlant(testCalls(app.server, app.lastCode), phoneNumber);
 }
 
 /** Where browser tests leave screenshots to look at (kept out of git). */
