@@ -1,12 +1,6 @@
 import enUS from '../assets/localization/en-US.json';
 import faIR from '../assets/localization/fa-IR.json';
-import {
-  newWatchedPage,
-  runAppAndBrowserPerFile,
-  screenshotPath,
-  signedInContext,
-  signInOnBackend,
-} from './harness';
+import { openSignedInPage, runAppAndBrowserPerFile, screenshotPath } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 
@@ -14,16 +8,13 @@ it.each([
   ['fa-IR', faIR.aboutScreen, '+989121119300'],
   ['en-US', enUS.aboutScreen, '+989121119301'],
 ] as const)('reads the about page in %s, right to left', async (locale, texts, phoneNumber) => {
-  const token = await signInOnBackend(app(), phoneNumber);
-  const context = await signedInContext(
-    browser(),
-    token,
-    { locale },
-    { viewport: { width: 360, height: 2000 } },
-  );
-  const { page, errors } = await newWatchedPage(context);
   // Opened by its path: the profile tab that lists it has no host screen in this build yet.
-  await page.goto(`${app().baseUrl}/about-us-new`);
+  const { page, errors } = await openSignedInPage(app(), browser(), {
+    phoneNumber,
+    path: '/about-us-new',
+    settings: { locale, language_key: locale.slice(0, 2) },
+    height: 2000,
+  });
   await page.getByRole('heading', { name: texts.title }).waitFor();
   for (const text of [texts.tagline, texts.ourMission, texts.founderAttribution, texts.liveChat]) {
     await page.getByText(text, { exact: true }).waitFor();

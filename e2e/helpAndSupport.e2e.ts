@@ -1,27 +1,15 @@
 import faIR from '../assets/localization/fa-IR.json';
-import {
-  newWatchedPage,
-  runAppAndBrowserPerFile,
-  screenshotPath,
-  signedInContext,
-  signInOnBackend,
-} from './harness';
+import { openSignedInPage, runAppAndBrowserPerFile, screenshotPath } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 const texts = faIR.helpSupportScreen;
 
 it('opens both answers, the support form in a tab, and hands the e-mail with its subject over', async () => {
-  const token = await signInOnBackend(app(), '+989121119100');
-  const context = await signedInContext(
-    browser(),
-    token,
-    {},
-    {
-      viewport: { width: 360, height: 1200 },
-    },
-  );
-  const { page, errors } = await newWatchedPage(context);
-  await page.goto(`${app().baseUrl}/help-support-new`);
+  const { page, errors } = await openSignedInPage(app(), browser(), {
+    phoneNumber: '+989121119100',
+    path: '/help-support-new',
+    height: 1200,
+  });
   await page.getByText(texts.heroTitle).waitFor();
 
   await page.getByText(texts.faq1Question).click();
@@ -32,7 +20,7 @@ it('opens both answers, the support form in a tab, and hands the e-mail with its
 
   // The bundled environment file points the form at the stand-in's own support page.
   const [formTab] = await Promise.all([
-    context.waitForEvent('page'),
+    page.context().waitForEvent('page'),
     page.getByText(texts.form, { exact: true }).click(),
   ]);
   await formTab.waitForLoadState();

@@ -1,28 +1,16 @@
 import enUS from '../assets/localization/en-US.json';
 import faIR from '../assets/localization/fa-IR.json';
-import {
-  newWatchedPage,
-  runAppAndBrowserPerFile,
-  screenshotPath,
-  signedInContext,
-  signInOnBackend,
-} from './harness';
+import { openSignedInPage, runAppAndBrowserPerFile, screenshotPath } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
 
 it('switches to English from its tile: the texts change, the page stays right to left, the check mark moves', async () => {
-  const token = await signInOnBackend(app(), '+989121119200');
-  const context = await signedInContext(
-    browser(),
-    token,
-    {},
-    {
-      viewport: { width: 360, height: 1300 },
-    },
-  );
-  const { page, errors } = await newWatchedPage(context);
   // Opened by its path: the home search that lists it has no host screen in this build yet.
-  await page.goto(`${app().baseUrl}/language-and-region-new`);
+  const { page, errors } = await openSignedInPage(app(), browser(), {
+    phoneNumber: '+989121119200',
+    path: '/language-and-region-new',
+    height: 1300,
+  });
   await page.getByRole('heading', { name: faIR.languageRegionScreen.title }).waitFor();
   // The tiles that carry the check mark, by their language's name.
   const selected = () =>
