@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,5 +19,17 @@ config.transformer.babelTransformerPath = require.resolve('./metro.transformer.j
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The showcase build (for looking at views no screen opens yet) adds its own
+// pages to the route table; the app's own builds never see them.
+if (process.env.VERDIL_SHOWCASE === '1') {
+  const showcaseRoutes = path.join(__dirname, 'e2e', 'showcase', 'showcaseRoutes.ts');
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    context.resolveRequest(
+      context,
+      moduleName === '@/config/router/routes' ? showcaseRoutes : moduleName,
+      platform,
+    );
+}
 
 module.exports = config;

@@ -1,11 +1,11 @@
 import faIR from '../assets/localization/fa-IR.json';
-import { testCalls } from '../server/testing';
+import { userWithPlant } from '../server/testScenario';
 import {
+  backendOf,
   newWatchedPage,
   runAppAndBrowserPerFile,
   screenshotPath,
   signedInContext,
-  userWithPlantOn,
 } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
@@ -21,8 +21,8 @@ async function backendShows<T>(read: () => Promise<T>, expected: T): Promise<voi
 }
 
 it('keeps a category switched off over a reload, and the master switch turns every reminder off on the backend', async () => {
-  const { token, userId } = await userWithPlantOn(app(), '+989121119000');
-  const backend = testCalls(app().server, app().lastCode);
+  const backend = backendOf(app());
+  const { token, userId } = await userWithPlant(backend, '+989121119000');
   const get = async (path: string) =>
     (await backend.call('GET', path, undefined, token)).json().data;
 

@@ -37,13 +37,20 @@ export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
   );
 }
 
-/** Requests to a stand-in backend as a test sends them, signed in by the codes `codeFor` gives. */
-export function testCalls(
+/**
+ * The stand-in's API as a test calls it, on `app`; `codeOf` gives the last
+ * one-time code of a number. `host` is the address the app is served on, so
+ * the addresses the stand-in writes (uploaded pictures) point there.
+ */
+export function standInClient(
   app: FastifyInstance,
-  codeFor: (phoneNumber: string) => string | undefined,
+  codeOf: (phoneNumber: string) => string | undefined,
+  host?: string,
 ) {
-  const auth = (token?: string): Record<string, string> =>
-    token ? { authorization: `Bearer ${token}` } : {};
+  const auth = (token?: string): Record<string, string> => ({
+    ...(host && { host }),
+    ...(token && { authorization: `Bearer ${token}` }),
+  });
   return {
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
@@ -70,11 +77,11 @@ export function testCalls(
         headers: { ...auth(token), 'content-type': encoded.headers.get('content-type') ?? '' },
       });
     },
-    signIn: async (phoneNumber: string) => signIn(app, codeFor, phoneNumber),
+    signIn: async (phoneNumber: string) => signIn(app, codeOf, phoneNumber),
   };
 }
 
-export type TestCalls = ReturnType<typeof testCalls>;
+export type StandInClient = ReturnType<typeof standInClient>;
 
 /** A stand-in backend for tests that remembers every code it issued. */
 export async function startTestServer(options: ServerOptions = {}) {
@@ -91,7 +98,7 @@ export async function startTestServer(options: ServerOptions = {}) {
     db,
     dump: () => dumpDatabase(db),
     lastCode: (phone: string) => codes.get(phone),
-    ...testCalls(app, (phone) => codes.get(phone)),
+    ...standInClient(app, (phone) => codes.get(phone)),
   };
 }
 
@@ -99,14 +106,14 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 async function signIn(
   app: FastifyInstance,
-  codeFor: (phoneNumber: string) => string | undefined,
+  codeOf: (phoneNumber: string) => string | undefined,
   phoneNumber: string,
 ) {
   await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });
   const answer = await app.inject({
     method: 'POST',
     url: `${apiPrefix}/auth/verify-otp`,
-    payload: { phoneNumber, otpCode: codeFor(phoneNumber) },
+    payload: { phoneNumber, otpCode: codeOf(phoneNumber) },
   });
   const { user, token } = answer.json().data as { user: { id: number }; token: string };
   return { userId: user.id, token };

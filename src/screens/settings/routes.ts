@@ -1,11 +1,13 @@
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
-import { readNoExtra } from '@/config/router/RouteInput';
+import { closePage } from '@/config/router/closePage';
+import { accepted, readNoExtra } from '@/config/router/RouteInput';
 
 import { AboutScreenNew } from './AboutScreenNew';
 import { HelpAndSupportScreenNew } from './HelpAndSupportScreenNew';
 import { LanguageAndRegionScreenNew } from './LanguageAndRegionScreenNew';
 import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
-import type { WebViewExtra } from './routeExtras';
+import { readWebViewExtra, type WebViewExtra } from './routeExtras';
+import { WebViewScreen } from './WebViewScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -18,8 +20,18 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The remaining typed paths join this list with their screens.
+// The other paths are typed already; each joins this list with its screen when that is built.
 export const settingsRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/privacy-policy-webview',
+    name: 'privacyPolicyWebView',
+    screen: WebViewScreen,
+    readExtra: (extra) => {
+      const input = readWebViewExtra(extra);
+      return input.ok ? accepted({ ...input.props, onClose: closePage }) : input;
+    },
+    access: 'signedIn',
+  }),
   defineRoute({
     path: '/notification-settings-new',
     name: 'notificationSettingsNew',

@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalization } from '@/localization/useLocalization';
+import { translate } from '@/localization/i18n';
 import { useAppTheme } from '@/theme/AppThemeContext';
 
 import { DialogScrim } from './DialogScrim';
 import { presentForAnswer } from './presentForAnswer';
 
-function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+export interface DialogOptions {
+  /** What a screen reader says of the area outside the dialog; "common.close" unless given. */
+  barrierLabel?: string;
+  /** The dialog's own card: the content draws its card itself when false. */
+  framed?: boolean;
+}
+
+function DialogCard({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
-  const { translate } = useLocalization();
   return (
-    <DialogScrim
-      onDismiss={onDismiss}
-      dismissLabel={translate('common.close')}
-      style={styles.padded}
-    >
-      <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
-        {children}
-      </View>
-    </DialogScrim>
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
+      {children}
+    </View>
   );
 }
 
@@ -29,9 +29,18 @@ function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children:
  */
 export function showDialog<T>(
   content: (close: (value: T) => void) => ReactNode,
+  { barrierLabel, framed = true }: DialogOptions = {},
 ): Promise<T | undefined> {
   return presentForAnswer<T | undefined>(
-    (answer) => <DialogFrame onDismiss={() => answer(undefined)}>{content(answer)}</DialogFrame>,
+    (answer) => (
+      <DialogScrim
+        onDismiss={() => answer(undefined)}
+        dismissLabel={barrierLabel ?? translate('common.close')}
+        style={styles.padded}
+      >
+        {framed ? <DialogCard>{content(answer)}</DialogCard> : content(answer)}
+      </DialogScrim>
+    ),
     undefined,
   );
 }

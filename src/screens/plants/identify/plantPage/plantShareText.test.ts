@@ -1,4 +1,5 @@
 import { PlantProfile, type JsonObject } from '@/api/models';
+import { isolate as i } from '@/localization/bidi';
 import { i18n, translate } from '@/localization/i18n';
 import * as fixtures from '@/testing/records/recordFixtures';
 
@@ -39,19 +40,19 @@ describe('the shared text of a plant', () => {
   it('gives the name, the scientific name, the description, the care and the link', () => {
     expect(plantShareContent(profileWith({}), link, translate)).toEqual({
       message: [
-        "🌿 I'm caring for Boston fern with Verdil!",
-        'Scientific name: Nephrolepis exaltata',
+        `🌿 I'm caring for ${i('Boston fern')} with ${i('Verdil')}!`,
+        `Scientific name: ${i('Nephrolepis exaltata')}`,
         '',
         'A fern',
         '',
         'Care at a glance',
-        '💧 Watering: Weekly',
-        '☀️ Light: Indirect',
-        '🌡️ Temperature and humidity: 18–24 °C, humid',
+        `💧 Watering: ${i('Weekly')}`,
+        `☀️ Light: ${i('Indirect')}`,
+        `🌡️ Temperature and humidity: ${i('18–24 °C, humid')}`,
         '',
-        'Identify and look after your plants with Verdil: https://verdil.example/',
+        `Identify and look after your plants with ${i('Verdil')}: ${i(link)}`,
       ].join('\n'),
-      subject: 'My plant: Boston fern',
+      subject: `My plant: ${i('Boston fern')}`,
       title: 'Share this plant',
     });
   });
@@ -74,11 +75,11 @@ describe('the shared text of a plant', () => {
     });
     expect(plantShareContent(profile, link, translate).message).toBe(
       [
-        "🌿 I'm caring for a plant with Verdil!",
+        `🌿 I'm caring for ${i('a plant')} with ${i('Verdil')}!`,
         '',
         'Popular house plant',
         '',
-        'Identify and look after your plants with Verdil: https://verdil.example/',
+        `Identify and look after your plants with ${i('Verdil')}: ${i(link)}`,
       ].join('\n'),
     );
   });
@@ -88,7 +89,7 @@ describe('the shared text of a plant', () => {
       optimizedCareProtocol: { watering: 'N/A', light: 'Shade', temperatureAndHumidity: null },
     });
     const message = plantShareContent(profile, link, translate).message;
-    expect(message).toContain('Care at a glance\n☀️ Light: Shade\n');
+    expect(message).toContain(`Care at a glance\n☀️ Light: ${i('Shade')}\n`);
     expect(message).not.toContain('Watering');
   });
 });
