@@ -9,11 +9,14 @@ import { assistantAnimation } from './assets/assistantAnimation';
 import { chatBackgroundMask } from './assets/chatBackground';
 import { identifyPlantMask } from './assets/identifyPlant';
 import { maskBitstream, webpFile } from './assets/maskWebp';
+import { notificationIconMask } from './assets/notificationIcon';
 import { plantIconMask } from './assets/plantIcon';
 import { plantScanningAnimation } from './assets/plantScanningAnimation';
+import { whitePngFile } from './assets/pngFile';
 
 export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/images/plant-icon.webp': () => webpFile(maskBitstream(plantIconMask)),
+  'assets/images/notification-icon.png': () => whitePngFile(notificationIconMask),
   'assets/animations/plant_scanning.json': () => `${JSON.stringify(plantScanningAnimation)}\n`,
   'assets/images/chat-background.webp': () => webpFile(maskBitstream(chatBackgroundMask)),
   'assets/animations/ai.json': () => `${JSON.stringify(assistantAnimation)}\n`,

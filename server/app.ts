@@ -10,6 +10,7 @@ import { openDatabase, type ServerDatabase } from './db';
 import { sendError, ServerError } from './envelope';
 import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
+import { registerPushRoutes } from './push/pushRoutes';
 import { registerApiRoutes } from './routes/apiRoutes';
 import { printCode, printSupportRequest } from './localRun';
 import { appSecurityPolicy, bundledEnvText, webViewFrameSources } from './pages/appSecurityPolicy';
@@ -19,6 +20,8 @@ import { settingsWith, type SettingChanges } from './settings';
 import { UploadStore } from './uploadStore';
 
 export const apiPrefix = '/api';
+/** The stand-in messaging service, beside the backend's API. */
+export const pushPrefix = '/push';
 
 /** One route the server answers, with the inputs it declared. */
 export interface ServedRoute {
@@ -57,6 +60,8 @@ export interface ServerOptions {
   latestAppVersion?: AppVersionEntry | null;
   /** Without one, no Firebase project is configured and every Firebase sign-in is refused. */
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
+  /** Adds the route that pushes a message to a user's stored token (browser tests). */
+  pushTestRoute?: boolean;
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   beforeAnalysis?: ServerContext['beforeAnalysis'];
@@ -153,6 +158,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await registerApiRoutes(api, ctx);
     },
     { prefix: apiPrefix },
+  );
+  await app.register(
+    async (push) => registerPushRoutes(push, ctx, { testRoute: options.pushTestRoute ?? false }),
+    { prefix: pushPrefix },
   );
   await app.register(async (blog) => registerBlogRoutes(blog, ctx, options.blog), {
     prefix: blogPrefix,
