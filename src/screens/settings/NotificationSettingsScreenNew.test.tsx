@@ -6,6 +6,8 @@ import type { SmartReminder, Task } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import type { TranslationKey } from '@/localization/translationKeys';
+import { platformLocalNotifications } from '@/platform/localNotifications';
+import type { RecordingLocalNotifications } from '@/platform/localNotifications/RecordingLocalNotifications';
 import { RecordingHolderServices } from '@/providers/holderServices';
 import {
   NotificationSettingsProvider,
@@ -21,10 +23,14 @@ import { TaskProvider, taskHolder, type TaskCalls } from '@/providers/TaskProvid
 import { deferred, openSettings, reminder, task } from '@/testing/dataHolderFixtures';
 import { recordDebugLog } from '@/testing/debugLog';
 import { loadIconFont } from '@/testing/iconFont';
+import { shownScreen } from '@/testing/messagingTestKit';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { openSharedSettings } from '@/testing/sharedSettings';
+import { NotificationService } from '@/services/notifications/NotificationService';
 
 import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
+
+const tray = platformLocalNotifications as RecordingLocalNotifications;
 
 interface Backend {
   reminders?: SmartReminder[];
@@ -182,10 +188,18 @@ describe('NotificationSettingsScreenNew', () => {
     'stores the %s switch for both reminder kinds',
     async (_kind, title, care, treatment) => {
       const settings = await openSharedSettings({ [treatment]: 'true' });
+      NotificationService.instance.setContext(shownScreen());
       await showScreen({});
       expect(isOn(title)).toBe(true);
+      const channelsBefore = tray.channels.length;
       await flip(title, false);
       expect([settings.readText(care), settings.readText(treatment)]).toEqual(['false', 'false']);
+      expect(tray.channels.slice(channelsBefore).map((channel) => channel.id)).toEqual([
+        'default_reminders',
+        'care_reminders',
+        'treatment_reminders',
+        'fcm_notifications',
+      ]);
       expect(isOn(title)).toBe(false);
     },
   );

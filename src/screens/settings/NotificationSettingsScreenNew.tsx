@@ -12,6 +12,7 @@ import { notificationSettingsHolder } from '@/providers/NotificationSettingsProv
 import { remindersHolder } from '@/providers/RemindersProvider';
 import { taskHolder } from '@/providers/TaskProvider';
 import { afterNextFrame } from '@/startup/afterNextFrame';
+import { NotificationService } from '@/services/notifications/NotificationService';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
@@ -306,11 +307,13 @@ export function NotificationSettingsScreenNew() {
     await reminders.setAllRemindersActiveStatus(on);
   };
 
-  // Both reminder kinds follow the one switch; it moves once the choice is stored.
+  // Both reminder kinds follow the one switch; pushes take the channel of the stored
+  // care switches, and the switch moves once the channels are made again.
   const switchBehaviour = async (kind: Behaviour, on: boolean) => {
     const store = kind === 'sound' ? settings.setSoundEnabled : settings.setVibrationEnabled;
     await store('care', on);
     await store('treatment', on);
+    await NotificationService.instance.updateNotificationChannels();
     if (mounted.current) setBehaviour((current) => ({ ...current, [kind]: on }));
   };
 
