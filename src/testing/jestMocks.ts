@@ -64,6 +64,13 @@ jest.mock('@/platform/share', () => {
   const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');
   return { platformShare: new RecordingShare() };
 });
+// Addresses handed to other apps are kept by a recording launcher, which a test can read or tell to refuse.
+jest.mock('@/platform/urlLauncher', () => {
+  const { RecordingUrlLauncher } = jest.requireActual(
+    '@/platform/urlLauncher/RecordingUrlLauncher',
+  );
+  return { platformUrlLauncher: new RecordingUrlLauncher() };
+});
 jest.mock('@/platform/imagePicker', () => {
   const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
   return { platformImagePicker: new StandInImagePicker() };
