@@ -167,6 +167,41 @@ export function userContext(
   );
 }
 
+/** A number newly signed in on the stand-in, in a phone-wide tab opened on `path`. */
+export async function openSignedInPage(
+  app: RunningApp,
+  browser: Browser,
+  {
+    phoneNumber,
+    path,
+    settings = {},
+    height,
+  }: {
+    phoneNumber: string;
+    path: string;
+    settings?: Record<string, string>;
+    height: number;
+  },
+): Promise<{ page: Page; errors: string[] }> {
+  const token = await signInOnBackend(app, phoneNumber);
+  const context = await signedInContext(browser, token, settings, {
+    viewport: { width: 360, height },
+  });
+  const watched = await newWatchedPage(context);
+  await watched.page.goto(`${app.baseUrl}${path}`);
+  return watched;
+}
+
+/** The languages and colour schemes each screen is looked at in. */
+export const screenLooks = [
+  ['fa-IR', 'light'],
+  ['fa-IR', 'dark'],
+  ['en-US', 'light'],
+  ['en-US', 'dark'],
+  ['de-DE', 'light'],
+  ['de-DE', 'dark'],
+] as const;
+
 /** Where browser tests leave screenshots to look at (kept out of git). */
 export function screenshotPath(name: string): string {
   return resolve(__dirname, '..', 'test-results', 'screens', `${name}.png`);

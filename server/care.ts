@@ -115,7 +115,11 @@ export function templateTask(template: CareTemplate, type: string): NewTask {
   };
 }
 
-export function templateReminder(template: CareTemplate, plantName: string): NewReminder {
+export function templateReminder(
+  template: CareTemplate,
+  plantName: string,
+  isActive = true,
+): NewReminder {
   return {
     title: template.title,
     body: `Time to ${template.title.toLowerCase()} ${plantName}.`,
@@ -125,12 +129,12 @@ export function templateReminder(template: CareTemplate, plantName: string): New
     periodType: 'permanent_periodic',
     maxOccurrences: null,
     recommendationReason: template.reason,
-    isActive: true,
+    isActive,
     timeOfDay: template.timeOfDay,
   };
 }
 
-/** Stores a task and its reminder for each template. */
+/** Stores a task and its reminder for each template; the reminders of `inactiveKeys` start off. */
 export function setUpCare(
   db: ServerDatabase,
   clock: Clock,
@@ -138,13 +142,15 @@ export function setUpCare(
   plant: { id: number; name: string },
   templates: readonly CareTemplate[],
   type: string,
+  inactiveKeys: ReadonlySet<string> = new Set(),
 ) {
   const tasks: TaskRow[] = [];
   const reminders: ReminderRow[] = [];
   for (const template of templates) {
     const task = insertTask(db, clock, userId, plant.id, templateTask(template, type));
     tasks.push(task);
-    reminders.push(insertReminder(db, clock, task, templateReminder(template, plant.name)));
+    const reminder = templateReminder(template, plant.name, !inactiveKeys.has(template.key));
+    reminders.push(insertReminder(db, clock, task, reminder));
   }
   return { tasks, reminders };
 }

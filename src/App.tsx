@@ -1,12 +1,14 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type Router } from '@/config/router/AppRouter';
 import { preloadScreens } from '@/config/router/preloadScreens';
 import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
+import { NotificationTrayHost } from '@/platform/localNotifications';
 import type { NativeSplash } from '@/platform/splash';
 import { useHolderState, useScreenContext } from '@/providers/holderHooks';
 import { HolderRegistry } from '@/providers/HolderRegistry';
@@ -65,10 +67,11 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
     [context, router, splash, work],
   );
 
-  // On every build: the reminders holder keeps the shell's context for the notifications.
+  // On every build: the reminders holder and the notification presenter keep the shell's context.
   useEffect(() => {
     try {
       registry.read(remindersHolder).setContext(context);
+      work.everyBuild?.(context);
       debugLog('Context set successfully for notification services');
     } catch (error) {
       debugLog('Failed to set context: ', error);
@@ -92,7 +95,7 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   );
 }
 
-/** The application root: the shared holders, the themed and translated shell, the toasts. */
+/** The application root: the shared holders, the themed and translated shell, the toasts, the tray. */
 export function MyApp({
   splash,
   work = appRootWork,
@@ -104,11 +107,19 @@ export function MyApp({
   // Text appears in the system font until the app's own has loaded.
   useFonts(appFontSources);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <HolderRegistryScope value={registry}>
-        <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
-      </HolderRegistryScope>
-      <ToastHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <HolderRegistryScope value={registry}>
+          <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
+        </HolderRegistryScope>
+        <ToastHost />
+        {/* The web build's notification tray, above everything; Android has its own. */}
+        <NotificationTrayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,6 +1,18 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { lazyScreen } from '@/config/router/lazyScreen';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import type { DiagnosisResultsExtra } from './routeExtras';
+import {
+  readDiagnosePlantExtra,
+  readDiagnosisResultsExtra,
+  type DiagnosisResultsExtra,
+} from './routeExtras';
+
+const DiagnosePlantRoute = lazyScreen(
+  async () => (await import('./DiagnosePlantRoute')).DiagnosePlantRoute,
+);
+const DiagnosisResultsRoute = lazyScreen(
+  async () => (await import('./DiagnosisResultsRoute')).DiagnosisResultsRoute,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -9,5 +21,19 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const diagnoseRoutes: readonly AppRoute[] = [];
+export const diagnoseRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/diagnose-plant',
+    name: 'diagnosePlant',
+    screen: DiagnosePlantRoute,
+    readExtra: readDiagnosePlantExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/diagnosis-results',
+    name: 'diagnosisResults',
+    screen: DiagnosisResultsRoute,
+    readExtra: readDiagnosisResultsExtra,
+    access: 'signedIn',
+  }),
+];
