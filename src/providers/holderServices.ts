@@ -18,6 +18,12 @@ export interface HolderAnalytics {
   logTaskEvent(parameters: AnalyticsParams, taskId: string, taskType: string): Promise<void>;
 }
 
+/** The star-and-text review's conditions and dialog, which the shell hands the review holder. */
+export interface RatingDialogLauncher {
+  shouldShowRatingDialog(): boolean;
+  showCustomRatingDialog(context: ScreenContext, options: { forceShow: boolean }): Promise<void>;
+}
+
 export interface CaughtErrorReport {
   readonly flow: string;
   readonly extras: Readonly<Record<string, string | number | null>>;
@@ -38,6 +44,7 @@ export interface HolderServices {
   isNotificationPermissionGranted(): Promise<boolean>;
   /** Fetches, stores and uploads the push token; failures stay inside. */
   refreshFCMToken(): Promise<void>;
+  readonly ratingDialog: RatingDialogLauncher;
 }
 
 export interface RecordedHolderCall {
@@ -93,9 +100,18 @@ export class RecordingHolderServices implements HolderServices {
   };
 
   refreshFCMToken = async (): Promise<void> => this.record('refreshFCMToken');
+
+  /** Never due, until a test says so. */
+  ratingDialogDue = false;
+
+  readonly ratingDialog: RatingDialogLauncher = {
+    shouldShowRatingDialog: () => this.ratingDialogDue,
+    showCustomRatingDialog: async (context, options) =>
+      this.record('showCustomRatingDialog', context, options),
+  };
 }
 
-// The notification side joins later: until the shell wires it, a recorder stands in.
+// The notification side joins later, the rating dialog at start-up: until the shell wires them, a recorder stands in.
 const notificationSideStandIn = new RecordingHolderServices();
 
 let current: HolderServices = {
@@ -116,6 +132,8 @@ let current: HolderServices = {
   setNotificationContext: notificationSideStandIn.setNotificationContext,
   isNotificationPermissionGranted: notificationSideStandIn.isNotificationPermissionGranted,
   refreshFCMToken: notificationSideStandIn.refreshFCMToken,
+  // The shell hands over the rating service at start-up.
+  ratingDialog: notificationSideStandIn.ratingDialog,
 };
 
 /** The services in force; read at every use, so a later `setHolderServices` reaches existing holders. */
@@ -133,6 +151,10 @@ export const holderServices: HolderServices = {
   setNotificationContext: (context) => current.setNotificationContext(context),
   isNotificationPermissionGranted: () => current.isNotificationPermissionGranted(),
   refreshFCMToken: () => current.refreshFCMToken(),
+  ratingDialog: {
+    shouldShowRatingDialog: () => current.ratingDialog.shouldShowRatingDialog(),
+    showCustomRatingDialog: (...args) => current.ratingDialog.showCustomRatingDialog(...args),
+  },
 };
 
 /**

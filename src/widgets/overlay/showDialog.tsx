@@ -7,12 +7,22 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { DialogScrim } from './DialogScrim';
 import { presentForAnswer } from './presentForAnswer';
 
-function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+export interface DialogOptions {
+  /** False keeps the dialog open when the dimmed area around it is tapped; the back action still closes it. */
+  dismissOnTapOutside?: boolean;
+}
+
+function DialogFrame({
+  onDismiss,
+  dismissOnTapOutside,
+  children,
+}: DialogOptions & { onDismiss: () => void; children: ReactNode }) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
   return (
     <DialogScrim
       onDismiss={onDismiss}
+      dismissOnTapOutside={dismissOnTapOutside}
       dismissLabel={translate('common.close')}
       style={styles.padded}
     >
@@ -29,9 +39,14 @@ function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children:
  */
 export function showDialog<T>(
   content: (close: (value: T) => void) => ReactNode,
+  options: DialogOptions = {},
 ): Promise<T | undefined> {
   return presentForAnswer<T | undefined>(
-    (answer) => <DialogFrame onDismiss={() => answer(undefined)}>{content(answer)}</DialogFrame>,
+    (answer) => (
+      <DialogFrame onDismiss={() => answer(undefined)} {...options}>
+        {content(answer)}
+      </DialogFrame>
+    ),
     undefined,
   );
 }
