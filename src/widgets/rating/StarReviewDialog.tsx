@@ -8,6 +8,7 @@ import { AppTextInput } from '@/widgets/AppTextInput';
 import { DialogTextAction } from '@/widgets/overlay/DialogTextAction';
 import { PrimaryActionButton } from '@/widgets/wizard/PrimaryActionButton';
 
+import { DialogHeading } from './DialogHeading';
 import { StarBar } from './StarBar';
 
 export const reviewTextLimit = 500;
@@ -34,12 +35,10 @@ export function StarReviewDialog({
   const [text, setText] = useState(initialText);
   return (
     <>
-      <AppText variant="titleLarge" weight={700} accessibilityRole="header" style={styles.centred}>
-        {translate('rating.customTitle')}
-      </AppText>
-      <AppText variant="bodyMedium" style={styles.centred}>
-        {translate('rating.customSubtitle')}
-      </AppText>
+      <DialogHeading
+        title={translate('rating.customTitle')}
+        message={translate('rating.customSubtitle')}
+      />
       <StarBar value={stars} onChange={setStars} size={30} emptyStyle="outlined" />
       <View>
         <AppTextInput
@@ -72,7 +71,6 @@ export function StarReviewDialog({
 const fourLines = 4 * 16 * 1.6 + 24;
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   field: { minHeight: 48, maxHeight: fourLines },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
