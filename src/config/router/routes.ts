@@ -7,6 +7,7 @@ import { homeRoutes } from '@/screens/home/routes';
 import { diagnoseRoutes } from '@/screens/plants/diagnose/routes';
 import { identifyRoutes } from '@/screens/plants/identify/routes';
 import { settingsRoutes } from '@/screens/settings/routes';
+import { profileTabRoutes } from '@/screens/tabs/profileTabRoutes';
 import { taskRoutes } from '@/screens/tasks/routes';
 import { updateRoutes } from '@/screens/update/routes';
 import { welcomeRoutes } from '@/screens/welcome/routes';
@@ -32,4 +33,5 @@ export const appRoutes: readonly AppRoute[] = [
   ...chatbotRoutes,
   ...articleRoutes,
   ...settingsRoutes,
+  ...profileTabRoutes,
 ];
