@@ -6,6 +6,7 @@ import { gardenRoutes } from '@/screens/gardens/routes';
 import { homeRoutes } from '@/screens/home/routes';
 import { diagnoseRoutes } from '@/screens/plants/diagnose/routes';
 import { identifyRoutes } from '@/screens/plants/identify/routes';
+import { editProfileRoutes } from '@/screens/settings/editProfileRoutes';
 import { settingsRoutes } from '@/screens/settings/routes';
 import { profileTabRoutes } from '@/screens/tabs/profileTabRoutes';
 import { taskRoutes } from '@/screens/tasks/routes';
@@ -33,5 +34,6 @@ export const appRoutes: readonly AppRoute[] = [
   ...chatbotRoutes,
   ...articleRoutes,
   ...settingsRoutes,
+  ...editProfileRoutes,
   ...profileTabRoutes,
 ];

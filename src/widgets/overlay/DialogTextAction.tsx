@@ -4,12 +4,20 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 
 import { AppText } from '../AppText';
 
-/** A text button of a dialog's action row. */
-export function DialogTextAction({ label, onPress }: { label: string; onPress: () => void }) {
+/** A text button of a dialog's action row, in the theme's text-button colour unless given one. */
+export function DialogTextAction({
+  label,
+  onPress,
+  color,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
-      <AppText style={theme.textButton.label}>{label}</AppText>
+      <AppText style={[theme.textButton.label, color !== undefined && { color }]}>{label}</AppText>
     </Pressable>
   );
 }
