@@ -5,7 +5,17 @@ const prettier = require('eslint-config-prettier');
 const layerBoundaries = require('./scripts/lint/layerBoundaries');
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '*.config.js', 'jest.setup.ts'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-showcase/',
+      '.expo/',
+      'coverage/',
+      '*.config.js',
+      'jest.setup.ts',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },

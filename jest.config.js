@@ -16,7 +16,6 @@ const transpiled = [
   '@firebase',
   '@gorhom',
   'lottie-react-native',
-  '@lottiefiles',
   'react-native-svg',
   'react-native-toast-message',
   'axios-retry',

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +13,17 @@ config.transformer.babelTransformerPath = require.resolve('./metro.transformer.j
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The showcase build (for looking at views no screen opens yet) adds its own
+// pages to the route table; the app's own builds never see them.
+if (process.env.VERDIL_SHOWCASE === '1') {
+  const showcaseRoutes = path.join(__dirname, 'e2e', 'showcase', 'showcaseRoutes.ts');
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    context.resolveRequest(
+      context,
+      moduleName === '@/config/router/routes' ? showcaseRoutes : moduleName,
+      platform,
+    );
+}
 
 module.exports = config;

@@ -5,11 +5,14 @@ import enUS from '../assets/localization/en-US.json';
 import faIR from '../assets/localization/fa-IR.json';
 import { openDatabase } from '../server/db';
 import {
+  backendOf,
   newWatchedPage,
   runAppAndBrowserPerFile,
   screenshotPath,
-  signedInContext,
+  signInUser,
+  userContext,
   type RunningApp,
+  type SignedInUser,
 } from './harness';
 
 const database = openDatabase();
@@ -24,30 +27,16 @@ type Locale = keyof typeof tables;
 
 let numbers = 0;
 
-/** A user signed in on the stand-in with the given name; the record and token the app keeps. */
+/** A user signed in on the stand-in, named unless `name` is null. */
 async function signIn(running: RunningApp, name: string | null) {
   numbers += 1;
   const phoneNumber = `+98912777${String(numbers).padStart(4, '0')}`;
-  const call = async (method: 'POST' | 'PUT', path: string, body: object, token?: string) =>
-    (
-      await running.server.inject({
-        method,
-        url: `/api/${path}`,
-        payload: body,
-        headers: token ? { authorization: `Bearer ${token}` } : {},
-      })
-    ).json() as { data: Record<string, unknown> };
-  await call('POST', 'auth/send-otp', { phoneNumber });
-  const signedIn = await call('POST', 'auth/verify-otp', {
-    phoneNumber,
-    otpCode: running.lastCode(phoneNumber),
-  });
-  const token = signedIn.data.token as string;
-  const user =
-    name === null
-      ? signedIn.data.user
-      : (await call('PUT', 'users/partial/me', { name }, token)).data;
-  return { phoneNumber, token, user: user as { id: number } & Record<string, unknown> };
+  const session = await signInUser(running, phoneNumber);
+  if (name !== null) {
+    const named = await backendOf(running).call('PUT', 'users/partial/me', { name }, session.token);
+    session.user = (named.json() as { data: SignedInUser['user'] }).data;
+  }
+  return { phoneNumber, ...session };
 }
 
 interface Opening {
@@ -74,11 +63,9 @@ async function openProfile({
     wizard_completed: 'true',
     onboarding_complete_key: 'true',
     locale,
-    user_key: JSON.stringify(account.user),
-    user_id_key: String(account.user.id),
     ...(options.colorScheme === 'dark' ? { is_dark_mode: 'true' } : {}),
   };
-  const context = await signedInContext(browser(), account.token, settings, {
+  const context = await userContext(browser(), account, settings, {
     viewport: { width: 360, height: 740 },
     locale,
     ...options,
@@ -139,7 +126,7 @@ it('deletes the account after the confirmation and lands on the sign-in screen',
   await page.getByRole('button', { name: texts.common.delete, exact: true }).click();
   await page.waitForURL(/\/login$/);
   expect(userRow(account.phoneNumber)).toBeUndefined();
-  expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
   expect(errors).toEqual([]);
 });
 

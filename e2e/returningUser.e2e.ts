@@ -7,7 +7,7 @@ import {
 
 const { app, browser } = runAppAndBrowserPerFile();
 
-/** A start on a browser tab that kept a session (the token in the tab's session storage). */
+/** A start in a browser that kept a session (the token in the storage its tabs share). */
 async function startWithSession(phoneNumber: string, wizardCompleted: boolean) {
   const token = await signInOnBackend(app(), phoneNumber);
   const settings: Record<string, string> = wizardCompleted ? { wizard_completed: 'true' } : {};

@@ -14,6 +14,6 @@ it('shows the failure page with its message for a path that matches no route', a
   const page = await (await signedInContext(browser(), token)).newPage();
   await page.goto(`${app().baseUrl}/no-such-page`);
   await page.getByRole('heading', { name: 'خطا' }).waitFor();
-  await page.getByText('صفحه پیدا نشد: /no-such-page').waitFor();
+  await page.getByText('صفحه پیدا نشد: \u2068/no-such-page\u2069').waitFor();
   expect(new URL(page.url()).pathname).toBe('/no-such-page');
 });

@@ -45,7 +45,7 @@ it('leads a first start through the intro, login and the code to the wizard', as
   await page.getByTestId('otp-input').fill(code ?? '');
 
   await page.waitForURL(`${app().baseUrl}/wizard-host`, { timeout: 15_000 });
-  expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeTruthy();
+  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeTruthy();
   expect(await page.evaluate(() => localStorage.getItem('onboarding_complete_key'))).toBe('true');
   expect(errors).toEqual([]);
 });
@@ -61,6 +61,6 @@ it('keeps the user on the code screen after a wrong code', async () => {
   expect(new URL(page.url()).pathname).toBe('/verify-otp');
   await page.getByRole('heading', { name: fa.auth.verify_your_number }).waitFor();
   expect(await page.getByTestId('otp-input').inputValue()).toBe(wrong);
-  expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('access_token'))).toBeNull();
   expect(errors).toEqual([]);
 });

@@ -4,8 +4,8 @@ import {
   newWatchedPage,
   runAppAndBrowserPerFile,
   screenshotPath,
-  signedInContext,
-  signInOnBackend,
+  signInUser,
+  userContext,
 } from './harness';
 
 const { app, browser } = runAppAndBrowserPerFile();
@@ -13,25 +13,8 @@ const { app, browser } = runAppAndBrowserPerFile();
 const phoneNumber = '+989351112233';
 const tehran = { latitude: 35.6892, longitude: 51.389 };
 
-/** A signed-in session on the backend: its token and the user the token belongs to. */
-async function session() {
-  const token = await signInOnBackend(app(), phoneNumber);
-  // An update without changes answers with the user as the backend keeps it.
-  const answer = await app().server.inject({
-    method: 'PUT',
-    url: '/api/users/partial/me',
-    headers: { authorization: `Bearer ${token}` },
-    payload: {},
-  });
-  return { token, user: (answer.json() as { data: { id: number } }).data };
-}
-
 async function signedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const { token, user } = await session();
-  const context = await signedInContext(browser(), token, {
-    user_key: JSON.stringify(user),
-    user_id_key: String(user.id),
-  });
+  const context = await userContext(browser(), await signInUser(app(), phoneNumber));
   await context.grantPermissions(['geolocation', 'notifications'], { origin: app().baseUrl });
   await context.setGeolocation(tehran);
   return newWatchedPage(context);
@@ -58,7 +41,7 @@ it('takes a new user through the wizard with a granted geolocation to home', asy
 
   await page.getByText('مرحله 3 از 3').waitFor();
   await button(page, 'تشخیص موقعیت من').last().click();
-  await page.getByText('تهران, IR').waitFor();
+  await page.getByText('\u200f\u2068تهران\u2069, ایران').waitFor();
   await shot(page, '3-location');
   await button(page, 'تأیید موقعیت').click();
 

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { findPlacesByName } from '@/services/geocoder/findPlacesByName';
 import { parseCityTable } from '@/services/geocoder/parseCityTable';
 
 import {
   asciiNameOf,
+  inTableOrder,
   isTableCity,
   persianNamesFor,
   tableLine,
@@ -76,6 +78,18 @@ describe('tableLine', () => {
   });
 });
 
+describe('inTableOrder', () => {
+  it('puts the largest population first and keeps the source order of equal ones', () => {
+    const cities = [
+      sourceCity({ cityId: 1, population: 20000 }),
+      sourceCity({ cityId: 2, population: 900000 }),
+      sourceCity({ cityId: 3, population: 20000 }),
+      sourceCity({ cityId: 4, population: 5197 }),
+    ];
+    expect(inTableOrder(cities).map((city) => city.cityId)).toEqual([2, 1, 3, 4]);
+  });
+});
+
 describe('persianNamesFor', () => {
   const cities = [
     sourceCity(),
@@ -114,6 +128,23 @@ describe('the committed city table', () => {
   it('is a city on every line', () => {
     expect(lines.length).toBeGreaterThan(24000);
     expect(places).toHaveLength(lines.length);
+  });
+
+  it('lists the largest cities first', () => {
+    const populations = lines.map((line) => Number(line.split('\t')[14]));
+    expect(populations.every((people, row) => row === 0 || people <= populations[row - 1]!)).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['Shir', 'Shiraz'],
+    ['Par', 'Paris'],
+    ['Tab', 'Tabriz'],
+    ['Ber', 'Berlin'],
+    ['شیر', 'Shiraz'],
+  ])('finds the city people mean first for "%s"', (query, name) => {
+    expect(findPlacesByName(places, query)[0]?.name).toBe(name);
   });
 
   it('names every Iranian city in Persian', () => {

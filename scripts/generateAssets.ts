@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 
 import { assistantAnimation } from './assets/assistantAnimation';
 import { chatBackgroundMask } from './assets/chatBackground';
+import { identifyPlantMask } from './assets/identifyPlant';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { plantIconMask } from './assets/plantIcon';
 import { plantScanningAnimation } from './assets/plantScanningAnimation';
@@ -16,6 +17,7 @@ export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/animations/plant_scanning.json': () => `${JSON.stringify(plantScanningAnimation)}\n`,
   'assets/images/chat-background.webp': () => webpFile(maskBitstream(chatBackgroundMask)),
   'assets/animations/ai.json': () => `${JSON.stringify(assistantAnimation)}\n`,
+  'assets/images/identify_plant.webp': () => webpFile(maskBitstream(identifyPlantMask)),
 };
 
 if (require.main === module) {

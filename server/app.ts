@@ -12,6 +12,7 @@ import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
 import { registerApiRoutes } from './routes/apiRoutes';
 import { printCode, printSupportRequest } from './localRun';
+import { appSecurityPolicy, bundledEnvText, webViewFrameSources } from './pages/appSecurityPolicy';
 import { registerPageRoutes } from './pages/pageRoutes';
 import type { RouteInput } from './routes/route';
 import { settingsWith, type SettingChanges } from './settings';
@@ -82,13 +83,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ctx.uploads.close();
   });
 
+  const securityPolicy = appSecurityPolicy(
+    webViewFrameSources((options.webRoot && bundledEnvText(options.webRoot)) ?? ''),
+  );
   // expo-sqlite's web worker needs a cross-origin isolated page.
-  // A route that shares a resource more widely says so itself.
+  // A route that shares a resource more widely, or has a policy of its own, says so itself.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
     if (!reply.hasHeader('Cross-Origin-Resource-Policy')) {
       reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+    }
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', securityPolicy);
     }
   });
 

@@ -1,4 +1,5 @@
-import { jpegBytes, type TestServer } from './testing';
+import type { SettableClock } from './clock';
+import { jpegBytes, type StandInClient } from './testing';
 
 /** A garden body as the app sends it. */
 export function gardenBody(name = 'Balcony') {
@@ -47,7 +48,7 @@ export function taskWithReminderBody(plantId: number, changes: Record<string, un
  * A signed-in user with one of everything: a garden, a photo, an analysis,
  * a plant from it with its tasks and reminders, a completion and a diagnosis.
  */
-export async function userWithPlant(server: TestServer, phone: string, seed = 1) {
+export async function userWithPlant(server: StandInClient, phone: string, seed = 1) {
   const { userId, token } = await server.signIn(phone);
   const data = async (answer: Promise<{ json(): { data: unknown } }>) =>
     (await answer).json().data as Record<string, unknown>;
@@ -103,4 +104,55 @@ export async function userWithPlant(server: TestServer, phone: string, seed = 1)
     actionId: action.id as string,
     diagnosisId: report.id as number,
   };
+}
+
+/** The tasks `userWithCareBehind` adds to the plant, by title. */
+export const careBehind = {
+  overdueCare: 'Mist the leaves',
+  overdueTreatment: 'Spray with neem oil',
+  doneCare: 'Wipe the leaves',
+  dueCare: 'Rotate the pot',
+} as const;
+
+/**
+ * A signed-in user whose plant's care has fallen behind: three days ago (on
+ * `clock`) the plant was added with its care tasks, and a care task and a
+ * treatment task were added to it, all overdue by now; today one more care
+ * task was added and done, and another added for later.
+ */
+export async function userWithCareBehind(
+  server: StandInClient,
+  clock: SettableClock,
+  phone: string,
+) {
+  clock.setDaysBehind(3);
+  const ids = await userWithPlant(server, phone);
+  const addTask = async (title: string, changes: Record<string, unknown>) => {
+    const answer = await server.call(
+      'POST',
+      'tasks/with-reminder',
+      taskWithReminderBody(ids.plantId, {
+        title,
+        reminderTitle: title,
+        periodType: 'permanent_periodic',
+        maxOccurrences: null,
+        score: 5,
+        ...changes,
+      }),
+      ids.token,
+    );
+    return (answer.json().data as { task: { id: string } }).task.id;
+  };
+  await addTask(careBehind.overdueCare, { period: 2 });
+  await addTask(careBehind.overdueTreatment, { type: 'treatment', period: 3, score: 20 });
+  clock.setDaysBehind(0);
+  const done = await addTask(careBehind.doneCare, { period: 7 });
+  await server.call(
+    'POST',
+    'task-actions',
+    { taskId: done, plantId: ids.plantId, description: null, metadata: null },
+    ids.token,
+  );
+  await addTask(careBehind.dueCare, { period: 7, timeOfDay: '23:30' });
+  return ids;
 }

@@ -20,23 +20,21 @@ export function dumpDatabase(db: ServerDatabase): Record<string, unknown[]> {
   );
 }
 
-/** A stand-in backend for tests that remembers every code it issued. */
-export async function startTestServer(options: ServerOptions = {}) {
-  const codes = new Map<string, string>();
-  const db = options.database ?? openDatabase();
-  const app = await buildServer({
-    ...options,
-    database: db,
-    onOtp: (phone, code) => codes.set(phone, code),
-    onSupportRequest: options.onSupportRequest ?? (() => undefined),
+/**
+ * The stand-in's API as a test calls it, on `app`; `codeOf` gives the last
+ * one-time code of a number. `host` is the address the app is served on, so
+ * the addresses the stand-in writes (uploaded pictures) point there.
+ */
+export function standInClient(
+  app: FastifyInstance,
+  codeOf: (phoneNumber: string) => string | undefined,
+  host?: string,
+) {
+  const auth = (token?: string): Record<string, string> => ({
+    ...(host && { host }),
+    ...(token && { authorization: `Bearer ${token}` }),
   });
-  const auth = (token?: string): Record<string, string> =>
-    token ? { authorization: `Bearer ${token}` } : {};
   return {
-    app,
-    db,
-    dump: () => dumpDatabase(db),
-    lastCode: (phone: string) => codes.get(phone),
     call: (method: Method, path: string, body?: unknown, token?: string) =>
       app.inject({
         method,
@@ -62,18 +60,43 @@ export async function startTestServer(options: ServerOptions = {}) {
         headers: { ...auth(token), 'content-type': encoded.headers.get('content-type') ?? '' },
       });
     },
-    signIn: async (phoneNumber: string) => signIn(app, codes, phoneNumber),
+    signIn: async (phoneNumber: string) => signIn(app, codeOf, phoneNumber),
+  };
+}
+
+export type StandInClient = ReturnType<typeof standInClient>;
+
+/** A stand-in backend for tests that remembers every code it issued. */
+export async function startTestServer(options: ServerOptions = {}) {
+  const codes = new Map<string, string>();
+  const db = options.database ?? openDatabase();
+  const app = await buildServer({
+    ...options,
+    database: db,
+    onOtp: (phone, code) => codes.set(phone, code),
+    onSupportRequest: options.onSupportRequest ?? (() => undefined),
+  });
+  return {
+    app,
+    db,
+    dump: () => dumpDatabase(db),
+    lastCode: (phone: string) => codes.get(phone),
+    ...standInClient(app, (phone) => codes.get(phone)),
   };
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
-async function signIn(app: FastifyInstance, codes: Map<string, string>, phoneNumber: string) {
+async function signIn(
+  app: FastifyInstance,
+  codeOf: (phoneNumber: string) => string | undefined,
+  phoneNumber: string,
+) {
   await app.inject({ method: 'POST', url: `${apiPrefix}/auth/send-otp`, payload: { phoneNumber } });
   const answer = await app.inject({
     method: 'POST',
     url: `${apiPrefix}/auth/verify-otp`,
-    payload: { phoneNumber, otpCode: codes.get(phoneNumber) },
+    payload: { phoneNumber, otpCode: codeOf(phoneNumber) },
   });
   const { user, token } = answer.json().data as { user: { id: number }; token: string };
   return { userId: user.id, token };

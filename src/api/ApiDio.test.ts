@@ -172,6 +172,18 @@ describe('retries', () => {
     expect(server().seen).toHaveLength(1);
   });
 
+  it.each([500, 503])(
+    'does not retry a %i whose declared JSON body does not decode',
+    async (status) => {
+      server().respond(answer.raw(status, '<html>proxy error</html>', 'application/json'));
+      const { apiDio } = await client();
+      const error = await failureOf(apiDio.get('x', result.flag()));
+      expect(error).toEqual(new ApiException(genericMessage()));
+      expect((error as ApiException).statusCode).toBe(status);
+      expect(server().seen).toHaveLength(1);
+    },
+  );
+
   it('does not retry a cancelled request', async () => {
     server().respond(answer.hang());
     const { apiDio } = await client();

@@ -22,6 +22,18 @@ describe('i18n', () => {
   });
 
   it.each([
+    ['fa-IR', 'صفحه پیدا نشد: \u2068/plants-42\u2069'],
+    ['en-US', 'Page not found: \u2068/plants-42\u2069'],
+  ])('keeps a text put into a %s sentence in its own direction', async (tag, expected) => {
+    await i18n.changeLanguage(tag);
+    expect(translate('router.routeNotFound', { uri: '/plants-42' })).toBe(expected);
+  });
+
+  it('puts numbers into a sentence as they are', () => {
+    expect(translate('common.stepOf', { current: 1, total: 3 })).toBe('مرحله 1 از 3');
+  });
+
+  it.each([
     ['common.today', true],
     ['common', false],
     ['common.today.more', false],

@@ -10,6 +10,7 @@ import frFR from '../../assets/localization/fr-FR.json';
 import itIT from '../../assets/localization/it-IT.json';
 import zhCN from '../../assets/localization/zh-CN.json';
 
+import { inSentence } from './bidi';
 import { faIrLocale, type AppLocale } from './locales';
 import type { TranslationKey } from './translationKeys';
 
@@ -44,7 +45,8 @@ void i18n.use(initReactI18next).init({
   lng: defaultLocaleTag,
   // Every file holds every key, so nothing falls back to another language.
   fallbackLng: false,
-  interpolation: { escapeValue: false },
+  // The "escape" step sees every inserted value as it was given, numbers untouched.
+  interpolation: { escapeValue: true, useRawValueToEscape: true, escape: inSentence },
   initAsync: false,
   returnNull: false,
   react: { useSuspense: false },

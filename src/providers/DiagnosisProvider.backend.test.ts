@@ -3,7 +3,7 @@ import { DedeRORepository } from '@/api/repositories/DedeRORepository';
 import { DiagnosisRepository } from '@/api/repositories/DiagnosisRepository';
 import { analysisBackendPerTest, startedAnalytics } from '@/testing/api/analysisBackend';
 import { testTransport } from '@/testing/api/clientTestKit';
-import { InMemoryUploadFile } from '@/api/upload/UploadFile';
+import { InMemoryUploadFile } from '@/platform/imagePicker/UploadFile';
 
 import { ServerError } from '../../server/envelope';
 import { jpegBytes } from '../../server/testing';

@@ -1,7 +1,7 @@
 import { DiagnosisReport } from '@/api/models';
 import * as fixtures from '@/testing/records/recordFixtures';
 import { jpegBytes } from '../../server/testing';
-import { InMemoryUploadFile } from '@/api/upload/UploadFile';
+import { InMemoryUploadFile } from '@/platform/imagePicker/UploadFile';
 
 import {
   DiagnosisProvider,

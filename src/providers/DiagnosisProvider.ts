@@ -3,7 +3,7 @@ import type { Diagnosis, DiagnosisReport } from '@/api/models';
 import { parseDecimalInteger } from '@/api/models/codecs';
 import { DedeRORepository } from '@/api/repositories/DedeRORepository';
 import { DiagnosisRepository } from '@/api/repositories/DiagnosisRepository';
-import type { UploadFile } from '@/api/upload/UploadFile';
+import type { UploadFile } from '@/platform/imagePicker/UploadFile';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 

@@ -1,6 +1,6 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { GardenUpdateDto } from '@/api/models';
-import type { UploadFile } from '@/api/upload/UploadFile';
+import type { UploadFile } from '@/platform/imagePicker/UploadFile';
 import { translate } from '@/localization/i18n';
 import {
   garden,

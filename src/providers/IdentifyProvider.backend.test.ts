@@ -6,7 +6,7 @@ import { analysisBackendPerTest, startedAnalytics } from '@/testing/api/analysis
 import { testTransport } from '@/testing/api/clientTestKit';
 import { identificationRequest } from '@/testing/dataHolderFixtures';
 import { nodeHttpAdapter } from '@/testing/api/nodeHttpAdapter';
-import { InMemoryUploadFile } from '@/api/upload/UploadFile';
+import { InMemoryUploadFile } from '@/platform/imagePicker/UploadFile';
 import { translate } from '@/localization/i18n';
 
 import { ServerError } from '../../server/envelope';

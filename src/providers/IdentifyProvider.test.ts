@@ -1,5 +1,5 @@
 import { PlantIdentificationResponse, PlantProfile } from '@/api/models';
-import { InMemoryUploadFile } from '@/api/upload/UploadFile';
+import { InMemoryUploadFile } from '@/platform/imagePicker/UploadFile';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
 import { RecordingCrashReporting } from '@/platform/crash/RecordingCrashReporting';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';

@@ -2,7 +2,7 @@ import { ApiException } from '@/api/exceptions/ApiException';
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
 import type { PlantIdentificationRequest, PlantIdentificationResponse } from '@/api/models';
 import { DedeRORepository } from '@/api/repositories/DedeRORepository';
-import type { UploadFile } from '@/api/upload/UploadFile';
+import type { UploadFile } from '@/platform/imagePicker/UploadFile';
 import { translate } from '@/localization/i18n';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { showErrorToast } from '@/utilities/toasts';

@@ -1,24 +1,13 @@
 import type { AddressInfo } from 'node:net';
 
 import type { GardenCreateDto } from '@/api/models';
-import { GardenRepository } from '@/api/repositories/GardenRepository';
-import { PlantRepository } from '@/api/repositories/PlantRepository';
-import type { RepositoryOptions } from '@/api/repositories/RepositoryOptions';
-import { SmartReminderRepository } from '@/api/repositories/SmartReminderRepository';
-import { TaskActionRepository } from '@/api/repositories/TaskActionRepository';
-import { TaskRepository } from '@/api/repositories/TaskRepository';
 import type { UserDefaults } from '@/storage/UserDefaults';
-import { openTestStore, testTransport, aimClientsAt } from '@/testing/api/clientTestKit';
+import { openTestStore, aimClientsAt } from '@/testing/api/clientTestKit';
+import { dataHoldersOnBackend } from '@/testing/dataHoldersOnBackend';
 import { WireDate } from '@/utilities/dates/wireDate';
 
 import { startTestServer, type TestServer } from '../../server/testing';
 import { userWithPlant } from '../../server/testScenario';
-import { GardenProvider } from './GardenProvider';
-import { RecordingHolderServices } from './holderServices';
-import { PlantProvider } from './PlantProvider';
-import { RemindersProvider } from './RemindersProvider';
-import { TaskActionProvider } from './TaskActionProvider';
-import { TaskProvider } from './TaskProvider';
 
 const phone = '+989121234567';
 const dayMs = 86_400_000;
@@ -40,27 +29,7 @@ const gardenDto: GardenCreateDto = {
   },
 };
 
-/** Every holder of the user's data, on its own clients against the stand-in backend. */
-function holdersOn(settings: UserDefaults) {
-  const options: RepositoryOptions = { store: settings, ...testTransport() };
-  const services = new RecordingHolderServices();
-  return {
-    gardens: new GardenProvider({ settings, services, repository: new GardenRepository(options) }),
-    plants: new PlantProvider({ settings, services, repository: new PlantRepository(options) }),
-    tasks: new TaskProvider({ settings, services, repository: new TaskRepository(options) }),
-    taskActions: new TaskActionProvider({
-      services,
-      repository: new TaskActionRepository(options),
-    }),
-    reminders: new RemindersProvider({
-      settings,
-      services,
-      repository: () => new SmartReminderRepository(options),
-    }),
-  };
-}
-
-type Holders = ReturnType<typeof holdersOn>;
+type Holders = ReturnType<typeof dataHoldersOnBackend>;
 
 function loadAll(holders: Holders) {
   const end = new Date();
@@ -93,7 +62,7 @@ describe('data holders over the stand-in backend', () => {
   afterEach(() => server.app.close());
 
   it('fills every holder and its cache, and a new start shows what was cached', async () => {
-    const holders = holdersOn(settings);
+    const holders = dataHoldersOnBackend(settings);
     await loadAll(holders);
     expect(holders.gardens.state).toBe('loaded');
     expect(holders.plants.state).toBe('gardensLoaded');
@@ -105,7 +74,7 @@ describe('data holders over the stand-in backend', () => {
     expect(holders.taskActions.taskActions.map((a) => a.id)).toEqual([scenario.actionId]);
     expect(holders.reminders.findReminderByTaskId(scenario.taskId)?.id).toBe(scenario.reminderId);
 
-    const restarted = holdersOn(settings);
+    const restarted = dataHoldersOnBackend(settings);
     expect(restarted.gardens.gardens).toEqual(holders.gardens.gardens);
     expect(restarted.plants.plants).toEqual(holders.plants.plants);
     expect(restarted.tasks.tasks).toEqual(holders.tasks.tasks);
@@ -113,7 +82,7 @@ describe('data holders over the stand-in backend', () => {
   });
 
   it('switches every reminder off and back on, on the server too', async () => {
-    const holders = holdersOn(settings);
+    const holders = dataHoldersOnBackend(settings);
     await holders.reminders.fetchReminders();
     const count = holders.reminders.reminders.length;
     expect(count).toBeGreaterThan(1);
@@ -134,7 +103,7 @@ describe('data holders over the stand-in backend', () => {
   // Deletes are left to the fake-repository tests: the stand-in refuses a DELETE
   // that carries the JSON content type without a body, as the clients send it here.
   it('creates a task with its reminder and edits it, on the server too', async () => {
-    const holders = holdersOn(settings);
+    const holders = dataHoldersOnBackend(settings);
     await holders.reminders.fetchReminders();
     const response = await holders.tasks.createTaskWithReminder(
       {
@@ -161,7 +130,7 @@ describe('data holders over the stand-in backend', () => {
 
     await holders.tasks.updateTask(taskId, { title: 'Mist twice' });
     await holders.tasks.getTaskWithCompletionStatus(taskId);
-    const fresh = holdersOn(settings);
+    const fresh = dataHoldersOnBackend(settings);
     await fresh.tasks.loadTasksWithCompletionStatus();
     expect(fresh.tasks.tasks.filter((t) => t.id === taskId).map((t) => t.title)).toEqual([
       'Mist twice',
@@ -169,7 +138,7 @@ describe('data holders over the stand-in backend', () => {
   });
 
   it('creates and renames a garden, on the server too', async () => {
-    const holders = holdersOn(settings);
+    const holders = dataHoldersOnBackend(settings);
     await holders.gardens.createGarden(gardenDto);
     const roof = holders.gardens.gardens.at(-1);
     expect(roof?.name).toBe('Roof');
@@ -177,13 +146,13 @@ describe('data holders over the stand-in backend', () => {
     await holders.gardens.updateGarden(id, { ...gardenDto, name: 'Terrace', location: null });
     expect(holders.gardens.getGardenById(id)?.name).toBe('Terrace');
 
-    const fresh = holdersOn(settings);
+    const fresh = dataHoldersOnBackend(settings);
     await fresh.gardens.fetchGardens();
     expect(fresh.gardens.gardens.map((g) => g.name)).toEqual(['Balcony', 'Terrace']);
   });
 
   it('searches the catalogue with the trimmed query', async () => {
-    const holders = holdersOn(settings);
+    const holders = dataHoldersOnBackend(settings);
     await holders.plants.searchPlantCatalog('  aloe  ');
     expect(holders.plants.hasSearchedCatalog).toBe(true);
     expect(holders.plants.isSearchingCatalog).toBe(false);

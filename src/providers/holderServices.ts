@@ -1,4 +1,5 @@
 import type { AnalyticsParams } from '@/platform/analytics/AnalyticsPlatform';
+import { platformNotificationPermission } from '@/platform/notificationPermission';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { reportExceptionToSentry } from '@/services/analytics/sentryReporting';
@@ -55,8 +56,8 @@ export interface RecordedHolderCall {
 const recordLimit = 200;
 
 /**
- * Keeps what the holders hand over (tests, and the notification side until
- * the shell wires it): nothing is shown or sent. Answers "not granted" for
+ * Keeps what the holders hand over (tests, and the push side until the
+ * messaging service joins): nothing is shown or sent. Answers "not granted" for
  * the notification permission unless told otherwise.
  */
 export class RecordingHolderServices implements HolderServices {
@@ -111,8 +112,9 @@ export class RecordingHolderServices implements HolderServices {
   };
 }
 
-// The notification side joins later, the rating dialog at start-up: until the shell wires them, a recorder stands in.
-const notificationSideStandIn = new RecordingHolderServices();
+// The push side (token, channel names) joins with the messaging service, the rating
+// dialog at start-up; until then a recorder stands in.
+const pushSideStandIn = new RecordingHolderServices();
 
 let current: HolderServices = {
   analytics: {
@@ -129,11 +131,12 @@ let current: HolderServices = {
   },
   reportCaughtError: async (error, report) => reportExceptionToSentry(error, report),
   showErrorToast,
-  setNotificationContext: notificationSideStandIn.setNotificationContext,
-  isNotificationPermissionGranted: notificationSideStandIn.isNotificationPermissionGranted,
-  refreshFCMToken: notificationSideStandIn.refreshFCMToken,
+  setNotificationContext: pushSideStandIn.setNotificationContext,
+  isNotificationPermissionGranted: async () =>
+    (await platformNotificationPermission.status()) === 'granted',
+  refreshFCMToken: pushSideStandIn.refreshFCMToken,
   // The shell hands over the rating service at start-up.
-  ratingDialog: notificationSideStandIn.ratingDialog,
+  ratingDialog: pushSideStandIn.ratingDialog,
 };
 
 /** The services in force; read at every use, so a later `setHolderServices` reaches existing holders. */

@@ -7,9 +7,12 @@ import { initialLocation } from '@/config/router/initialLocation';
 import { createRedirectRule } from '@/config/router/redirectRule';
 import { appRoutes } from '@/config/router/routes';
 import { platformErrorReporter, type ErrorReporter } from '@/platform/errorReporter';
+import { followLanguageInDocument } from '@/localization/documentLanguage';
+import { followSessionOfOtherTabs } from '@/platform/browserTabs';
 import { buildDsn } from '@/platform/errorReporter/buildDsn';
 import { platformSplash, type NativeSplash } from '@/platform/splash';
 import { errorReportEventFilter } from '@/services/analytics/errorReportEventFilter';
+import { secureTokenKey } from '@/storage/settingsSchema';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 import { logout } from '@/utilities/logout';
@@ -62,6 +65,9 @@ export function startApp(
     initialLocation: initialLocation(),
   });
   installShellHooks();
+  followLanguageInDocument();
+  // A browser's tabs share one session: when another tab ends or changes it, this one starts afresh.
+  followSessionOfOtherTabs(secureTokenKey);
   const startup = runAppRunner(start.services);
 
   function AppEntry() {

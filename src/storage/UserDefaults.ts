@@ -1,7 +1,7 @@
 import type { Garden, Plant, SmartReminder, Task, User } from '@/api/models';
 import { asyncStoragePreferences } from '@/platform/preferences/asyncStoragePreferences';
 import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
-import { platformSecureStore, type SecureStore } from '@/platform/secureStore';
+import { platformSecureStore, platformTabSession, type SecureStore } from '@/platform/secureStore';
 
 import { migrateSettings } from './settingsMigrations';
 import {
@@ -37,7 +37,11 @@ export class UserDefaults {
   private static instance: UserDefaults | undefined;
 
   static get shared(): UserDefaults {
-    UserDefaults.instance ??= new UserDefaults(asyncStoragePreferences, platformSecureStore);
+    UserDefaults.instance ??= new UserDefaults(
+      asyncStoragePreferences,
+      platformSecureStore,
+      platformTabSession,
+    );
     return UserDefaults.instance;
   }
 
@@ -47,6 +51,8 @@ export class UserDefaults {
   constructor(
     private readonly prefs: KeyValueStore,
     private readonly secure: SecureStore,
+    /** A browser tab's own storage, where older web builds kept the session. */
+    private readonly tabSession: SecureStore | null = null,
   ) {}
 
   get isInitialised(): boolean {
@@ -56,7 +62,12 @@ export class UserDefaults {
   /** Opens the store: reads every entry, brings them up to the schema's version, reads the token. */
   async init(): Promise<void> {
     const entries = await this.prefs.readAll();
-    await migrateSettings({ entries, prefs: this.prefs, secure: this.secure });
+    await migrateSettings({
+      entries,
+      prefs: this.prefs,
+      secure: this.secure,
+      tabSession: this.tabSession,
+    });
     this.token = await this.secure.read(secureTokenKey);
     this.mirror = entries;
   }

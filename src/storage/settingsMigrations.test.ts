@@ -21,8 +21,12 @@ const writtenByAnOlderBuild = {
   is_dark_mode: 'true',
 };
 
-async function open(prefs: MemoryKeyValueStore, secure = new MemorySecureStore()) {
-  const store = new UserDefaults(prefs, secure);
+async function open(
+  prefs: MemoryKeyValueStore,
+  secure = new MemorySecureStore(),
+  tabSession: MemorySecureStore | null = null,
+) {
+  const store = new UserDefaults(prefs, secure, tabSession);
   await store.init();
   return store;
 }
@@ -50,7 +54,7 @@ describe('settings migrations', () => {
     });
     expect(store.getDeviceId()).toBe('install-1');
     expect(store.read(settingsSchema.darkMode)).toBe(true);
-    expect(prefs.entries.get('settings_schema_version')).toBe('1');
+    expect(prefs.entries.get('settings_schema_version')).toBe('2');
 
     // Opened again, the store is at the current version: nothing moves any more.
     await store.setApiToken('new-token');
@@ -65,6 +69,38 @@ describe('settings migrations', () => {
     await secure.write(secureTokenKey, 'kept-token');
     const store = await open(new MemoryKeyValueStore({ api_token_key: 'old-token' }), secure);
     expect(store.getApiToken()).toBe('kept-token');
+  });
+
+  describe("a browser tab's session", () => {
+    const atVersion1 = () => new MemoryKeyValueStore({ settings_schema_version: '1' });
+    const tabWith = async (token: string) => {
+      const tab = new MemorySecureStore();
+      await tab.write(secureTokenKey, token);
+      return tab;
+    };
+
+    it('moves into the storage every tab of the browser shares', async () => {
+      const secure = new MemorySecureStore();
+      const tab = await tabWith('tab-token');
+      const store = await open(atVersion1(), secure, tab);
+      expect(store.getApiToken()).toBe('tab-token');
+      expect(secure.entries.get(secureTokenKey)).toBe('tab-token');
+      expect(tab.entries.has(secureTokenKey)).toBe(false);
+    });
+
+    it('gives way to a session the browser shares already', async () => {
+      const secure = new MemorySecureStore();
+      await secure.write(secureTokenKey, 'shared-token');
+      const tab = await tabWith('tab-token');
+      const store = await open(atVersion1(), secure, tab);
+      expect(store.getApiToken()).toBe('shared-token');
+      expect(tab.entries.has(secureTokenKey)).toBe(false);
+    });
+
+    it('is not looked for on a phone, which has no tabs', async () => {
+      const store = await open(atVersion1());
+      expect(store.getApiToken()).toBeNull();
+    });
   });
 
   describe('migrateSettings', () => {

@@ -9,6 +9,8 @@ export interface MigrationStores {
   readonly entries: Map<string, string>;
   readonly prefs: KeyValueStore;
   readonly secure: SecureStore;
+  /** Where a browser tab kept its own session before the tabs shared one; none on a phone. */
+  readonly tabSession?: SecureStore | null;
 }
 
 /** One step from the previous schema version to `version`. */
@@ -34,6 +36,17 @@ export const settingsMigrations: readonly SettingsMigration[] = [
       }
       await prefs.remove([legacyApiTokenKey]);
       entries.delete(legacyApiTokenKey);
+    },
+  },
+  {
+    version: 2,
+    description:
+      "In a browser the session moves from the tab's own storage to the one all its tabs share.",
+    async run({ secure, tabSession }) {
+      const token = (await tabSession?.read(secureTokenKey)) ?? null;
+      if (token === null || !tabSession) return;
+      if (!(await secure.read(secureTokenKey))) await secure.write(secureTokenKey, token);
+      await tabSession.remove(secureTokenKey);
     },
   },
 ];

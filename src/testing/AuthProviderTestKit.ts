@@ -1,14 +1,12 @@
 import { User } from '@/api/models';
-import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
-import { RecordingCrashReporting } from '@/platform/crash/RecordingCrashReporting';
 import { StandInFirebaseAuth } from '@/platform/firebaseAuth/StandInFirebaseAuth';
 import { StandInGoogleSignIn } from '@/platform/googleSignIn/StandInGoogleSignIn';
 import { AuthProvider, type AuthCalls } from '@/providers/AuthProvider';
-import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { FirebaseService } from '@/services/analytics/FirebaseService';
 import type { UserDefaults } from '@/storage/UserDefaults';
 import { memorySettings } from '@/testing/memorySettings';
 import { user as userJson } from '@/testing/records/recordFixtures';
+
+import { recordingFirebaseService } from './recordingFirebaseService';
 
 /** The signed-in user of the tests, with any fields changed. */
 export function testUser(changes: Partial<User> = {}): User {
@@ -64,15 +62,8 @@ export class FakeAuthRepository implements AuthCalls {
 export async function authProviderKit(entries: Record<string, string> = {}) {
   const settings = await memorySettings(entries);
   const repository = new FakeAuthRepository(settings);
-  const analyticsPlatform = new RecordingAnalytics();
-  const firebaseApp = { hasApp: () => true };
-  const analytics = new FirebaseService(
-    analyticsPlatform,
-    settings,
-    firebaseApp,
-    new AnalyticsService(analyticsPlatform, new RecordingCrashReporting(), firebaseApp),
-  );
-  await analytics.initialize();
+  const { service: analytics, platform: analyticsPlatform } =
+    await recordingFirebaseService(settings);
   const setUserProperty = jest.spyOn(analytics, 'setUserProperty');
   const firebaseAuth = new StandInFirebaseAuth();
   const googleSignIn = new StandInGoogleSignIn();

@@ -57,3 +57,16 @@ jest.mock('@/platform/review', () => {
   const { RecordingStoreReview } = jest.requireActual('@/platform/review/RecordingStoreReview');
   return { platformStoreReview: new RecordingStoreReview() };
 });
+jest.mock('@/platform/imagePicker', () => {
+  const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
+  return { platformImagePicker: new StandInImagePicker() };
+});
+// The time dialog library has no picker outside Android: tests see the app's own dialog, as the web does.
+jest.mock('@/platform/timePicker', () => jest.requireActual('@/platform/timePicker/index.web'));
+// FlashList measures its rows natively: under jest the list is 400 by 900 and each row 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+}));

@@ -37,6 +37,13 @@ export function withOpacity(color: CssColor, opacity: number): CssColor {
   return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 }
 
+/** The colour with its alpha multiplied by `factor` (0 to 1); "transparent" stays as it is. */
+export function faded(color: CssColor, factor: number): CssColor {
+  if (color === 'transparent') return color;
+  const channels = rgbaOf(color);
+  return cssOf({ ...channels, alpha: Math.round(channels.alpha * factor) });
+}
+
 /** The channels of a colour made by `argb`. */
 export function rgbaOf(color: CssColor): Rgba {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);

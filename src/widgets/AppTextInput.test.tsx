@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { enUsLocale, faIrLocale, type AppLocale } from '@/localization/locales';
 import { showLanguage } from '@/testing/language';
@@ -62,5 +62,13 @@ describe('AppTextInput', () => {
     expect(borderOf().borderWidth).toBe(1.5);
     view.rerender(<AppTextInput testID="phone" />);
     expect(borderOf().borderWidth).toBe(0);
+  });
+
+  it("shows the theme's look when focused in a browser, never the browser's focus ring", () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    render(<AppTextInput testID="phone" />);
+    fireEvent(field(), 'focus');
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({ outlineStyle: 'none' });
+    platform.restore();
   });
 });

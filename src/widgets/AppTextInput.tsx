@@ -1,5 +1,5 @@
 import { useRef, useState, type Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { paragraphDirectionStyle, useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
@@ -23,6 +23,9 @@ export interface AppTextInputProps extends TextInputProps {
   /** The native field, for its focus. */
   ref?: Ref<TextInput>;
 }
+
+// Browsers draw their own ring around a focused field (its width ignored); the theme shows none.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** The app's text field: the theme's filled box and font, right to left, digits as the language shows them. */
 export function AppTextInput({
@@ -91,6 +94,7 @@ export function AppTextInput({
           borderWidth: hasError ? border.width : 0,
           borderColor: hasError ? border.color : 'transparent',
         },
+        Platform.OS === 'web' && noFocusRing,
         style,
       ]}
     />

@@ -16,14 +16,23 @@ function deferred() {
 }
 
 const button = () => screen.getByRole('button');
-/** The opacity of the nearest view around the button that sets one. */
-const opacityOf = () => {
-  for (let node = button().parent; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
-    if (style?.opacity !== undefined) return style.opacity;
-  }
-  return undefined;
+type Styled = { props: { style?: unknown }; parent: Styled | null };
+const styleOf = (node: Styled) =>
+  (StyleSheet.flatten(node.props.style as never) ?? {}) as {
+    opacity?: number;
+    backgroundColor?: string;
+  };
+/** The views from the label "Go" out to the root. */
+const aroundLabel = () => {
+  const nodes: Styled[] = [];
+  for (let node: Styled | null = screen.getByText('Go'); node; node = node.parent) nodes.push(node);
+  return nodes;
 };
+/** The opacity of the nearest view around the label that sets one. */
+const opacityOf = () =>
+  aroundLabel()
+    .map(styleOf)
+    .find((style) => style.opacity !== undefined)?.opacity;
 
 describe('CustomEasyButton', () => {
   it('runs its action once for two quick presses and is busy meanwhile', async () => {
@@ -89,5 +98,39 @@ describe('CustomEasyButton', () => {
     expect(onPressed ?? jest.fn()).not.toHaveBeenCalled();
     expect(screen.getByText('Go')).toBeTruthy();
     expect(opacityOf()).toBe(opacity);
+  });
+
+  it('dims a disabled button through its colour, with no half-transparent layer over colour and label', () => {
+    render(
+      <CustomEasyButton enabled={false} buttonColor="#059669">
+        <Text>Go</Text>
+      </CustomEasyButton>,
+    );
+    const filled = aroundLabel()
+      .map(styleOf)
+      .filter((style) => style.backgroundColor);
+    expect(filled.length).toBeGreaterThan(0);
+    expect(filled.map((style) => [style.backgroundColor, style.opacity ?? 1])).toEqual(
+      filled.map(() => ['rgba(5, 150, 105, 0.502)', 1]),
+    );
+  });
+
+  it('is busy while its owner says so, and ignores presses meanwhile', async () => {
+    const onPressed = jest.fn();
+    const { rerender } = render(
+      <CustomEasyButton busy onPressed={onPressed}>
+        <Text>Delete</Text>
+      </CustomEasyButton>,
+    );
+    fireEvent.press(button());
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('custom-easy-button-busy')).toBeTruthy();
+    rerender(
+      <CustomEasyButton busy={false} onPressed={onPressed}>
+        <Text>Delete</Text>
+      </CustomEasyButton>,
+    );
+    await act(async () => fireEvent.press(button()));
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

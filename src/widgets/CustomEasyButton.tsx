@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { faded } from '@/theme/colors';
 import { palette } from '@/theme/palette';
 
 import { useSingleRun } from './useSingleRun';
@@ -14,11 +15,15 @@ export interface CustomEasyButtonProps {
   /** Infinity takes the full available width. */
   width?: number;
   height?: number;
+  /** Given, the button is at least this high and grows with its content instead of `height`. */
+  minHeight?: number;
   borderRadius?: number;
   buttonColor?: string;
   loadingColor?: string;
   onPressed?: () => unknown;
   enabled?: boolean;
+  /** Busy by the owner's account too (an action it runs itself); presses meanwhile do nothing. */
+  busy?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -30,28 +35,38 @@ export function CustomEasyButton({
   type = 'elevated',
   width = Infinity,
   height = 50,
+  minHeight,
   borderRadius = 8,
   buttonColor = palette.primary,
   loadingColor = palette.white,
   onPressed,
   enabled = true,
+  busy: ownerBusy = false,
   accessibilityLabel,
   testID,
 }: CustomEasyButtonProps) {
-  const { busy, run: press } = useSingleRun(
+  const { busy: running, run } = useSingleRun(
     enabled ? onPressed : undefined,
     'CustomEasyButton error: ',
   );
+  const busy = running || ownerBusy;
+  const press = () => (ownerBusy ? undefined : run());
 
   const fullWidth = width === Infinity;
-  const size = { width: (fullWidth ? '100%' : width) as DimensionValue, height };
+  const size = {
+    width: (fullWidth ? '100%' : width) as DimensionValue,
+    ...(minHeight === undefined ? { height } : { minHeight }),
+  };
   const outlined = fullWidth && type === 'outlined';
+  // Disabled at half opacity: the colours are faded and the label dimmed apart, because one
+  // half-transparent layer over both is drawn in tiles by some browsers, showing as a box.
+  const dim = enabled ? 1 : 0.5;
   return (
     <View
       style={[
         size,
-        { opacity: enabled ? 1 : 0.5, borderRadius, backgroundColor: buttonColor },
-        outlined && styles.outline,
+        { borderRadius, backgroundColor: faded(buttonColor, dim) },
+        outlined && [styles.outline, { borderColor: faded(palette.primary, dim) }],
       ]}
     >
       <Pressable
@@ -61,7 +76,7 @@ export function CustomEasyButton({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !enabled, busy }}
         testID={testID}
-        style={[styles.fill, { borderRadius }]}
+        style={[styles.fill, { borderRadius, opacity: dim }]}
       >
         {busy ? (loadingWidget ?? defaultLoading(loadingColor)) : children}
       </Pressable>
@@ -78,7 +93,7 @@ function defaultLoading(color: string) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  outline: { borderWidth: 1, borderColor: palette.primary },
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  outline: { borderWidth: 1 },
   spinnerBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,12 @@
-import { ActivityIndicator } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { TranslationKey } from '@/localization/i18n';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { AppText } from '@/widgets/AppText';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
+import type { IconName } from '@/widgets/IconName';
 
 export interface LabelledButtonProps {
   labelKey: TranslationKey;
@@ -15,6 +17,8 @@ export interface LabelledButtonProps {
   busy?: boolean;
   enabled?: boolean;
   height?: number;
+  /** An icon before the label. */
+  icon?: IconName;
   testID?: string;
 }
 
@@ -26,6 +30,7 @@ export function LabelledButton({
   busy = false,
   enabled,
   height,
+  icon,
   testID,
 }: LabelledButtonProps) {
   const theme = useAppTheme();
@@ -39,15 +44,21 @@ export function LabelledButton({
       onPressed={onPressed}
       enabled={enabled}
       height={height}
+      accessibilityLabel={translate(labelKey)}
       testID={testID}
     >
       {busy ? (
         <ActivityIndicator color={labelColour} />
       ) : (
-        <AppText variant="labelLarge" color={labelColour}>
-          {translate(labelKey)}
-        </AppText>
+        <>
+          {icon && <MaterialIcons name={icon} size={20} color={labelColour} style={styles.icon} />}
+          <AppText variant="labelLarge" color={labelColour}>
+            {translate(labelKey)}
+          </AppText>
+        </>
       )}
     </CustomEasyButton>
   );
 }
+
+const styles = StyleSheet.create({ icon: { marginEnd: 8 } });

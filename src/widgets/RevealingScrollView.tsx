@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
+import { createContext, useContext, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps, type View } from 'react-native';
 
 /** Scrolls the enclosing scroll view so that a view inside it comes into sight. */
@@ -14,8 +14,18 @@ export function useEnclosingScroll(): EnclosingScroll | null {
   return useContext(EnclosingScrollContext);
 }
 
+export interface RevealingScrollViewProps extends ScrollViewProps {
+  /** Lets the view that lays the scroll view out bring views inside it into sight too. */
+  revealRef?: Ref<EnclosingScroll>;
+}
+
 /** A scroll view that the views inside it can ask to bring them into sight. */
-export function RevealingScrollView({ onScroll, onLayout, ...props }: ScrollViewProps) {
+export function RevealingScrollView({
+  onScroll,
+  onLayout,
+  revealRef,
+  ...props
+}: RevealingScrollViewProps) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
   const height = useRef(0);
@@ -35,6 +45,7 @@ export function RevealingScrollView({ onScroll, onLayout, ...props }: ScrollView
     }),
     [],
   );
+  useImperativeHandle(revealRef, () => enclosing, [enclosing]);
   return (
     <EnclosingScrollContext.Provider value={enclosing}>
       <ScrollView

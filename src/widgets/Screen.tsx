@@ -84,7 +84,8 @@ type PullToRefreshProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> 
   onRefresh: () => Promise<void>;
 };
 
-function PullToRefresh({ onRefresh, ...props }: PullToRefreshProps) {
+/** A refresh control whose spinner shows until the refresh completes; for lists that scroll themselves. */
+export function PullToRefresh({ onRefresh, ...props }: PullToRefreshProps) {
   const theme = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRouter } from '@/config/router/AppRouter';
 import { useTextDirection } from '@/localization/textDirection';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
@@ -33,8 +34,8 @@ export function AppBarAction({
   );
 }
 
-/** The app bar's back action: a chevron towards where the reading starts. */
-export function AppBarBackAction({ onPress }: { onPress: () => void }) {
+/** The app bar's back action: a chevron towards where the reading starts; by default back to the page below. */
+export function AppBarBackAction({ onPress = () => AppRouter.pop() }: { onPress?: () => void }) {
   const direction = useTextDirection();
   const { translate } = useLocalization();
   return (
@@ -77,6 +78,6 @@ export function ScreenAppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   // As wide as an icon button, so the title stays centred.
-  slot: { width: 40 },
+  slot: { width: 40, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -9,6 +9,14 @@ export class AnswerDecodingError extends Error {
   }
 }
 
+/**
+ * An error answer's body that is declared JSON but does not decode (a proxy's
+ * page, a cut-off answer): sending the request again cannot mend it.
+ */
+export class UndecodedJsonBody {
+  constructor(readonly text: string) {}
+}
+
 function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined) {
   const type = headers?.['content-type'];
   return typeof type === 'string' && /[/+]json\b/i.test(type);
@@ -19,7 +27,7 @@ const isSuccess = (status: number | undefined) =>
 
 /**
  * A body whose content type is JSON arrives decoded, any other as text. An
- * error answer that does not decode keeps its text for the error mapping.
+ * error answer that does not decode keeps its text, marked as undecoded.
  */
 export function decodeAnswerBody(
   data: unknown,
@@ -31,6 +39,6 @@ export function decodeAnswerBody(
     return JSON.parse(data) as unknown;
   } catch {
     if (isSuccess(status)) throw new AnswerDecodingError(status);
-    return data;
+    return new UndecodedJsonBody(data);
   }
 }

@@ -68,6 +68,15 @@ const aText: Accepted<string> = {
   expected: 'a string',
   accepts: (value): value is string => typeof value === 'string',
 };
+// JSON text cannot tell 3.0 from 3 once decoded, so a whole number passes for a real one.
+const aReal: Accepted<number> = {
+  expected: 'a real number',
+  accepts: (value): value is number => typeof value === 'number',
+};
+const anInteger: Accepted<number> = {
+  expected: 'an integer',
+  accepts: (value): value is number => Number.isSafeInteger(value),
+};
 const anObject: Accepted<JsonObject> = { expected: 'an object', accepts: isObject };
 const anArray: Accepted<unknown[]> = { expected: 'an array', accepts: Array.isArray };
 
@@ -87,6 +96,10 @@ const fail = (): never => {
   throw dataIsNull();
 };
 
+const readerRequired = (): never => {
+  throw new AppException('fromJson parameter required for list responses');
+};
+
 export const result = {
   /** A flag in "data"; a 2xx answer without body means the action succeeded. */
   flag: (): ResultKind<boolean> => payloadKind(() => true, required(aFlag)),
@@ -97,15 +110,41 @@ export const result = {
   /** A text or null; an answer without body gives null. */
   optionalText: (): ResultKind<string | null> => payloadKind(() => null, optional(aText)),
 
+  /** An integer in "data"; a real number fails. */
+  integer: (): ResultKind<number> => payloadKind(fail, required(anInteger)),
+
+  /** An integer or null; an answer without body gives null. */
+  optionalInteger: (): ResultKind<number | null> => payloadKind(() => null, optional(anInteger)),
+
+  /** A number in "data". */
+  real: (): ResultKind<number> => payloadKind(fail, required(aReal)),
+
+  /** A number or null; an answer without body gives null. */
+  optionalReal: (): ResultKind<number | null> => payloadKind(() => null, optional(aReal)),
+
   /** A JSON object in "data", read by `reader`. */
   record: <T>(reader: RecordReader<T>): ResultKind<T> =>
     payloadKind(fail, (payload) => reader(required(anObject)(payload))),
 
-  /** A JSON array in "data", each element read by `reader`. */
-  list: <T>(reader: ElementReader<T>): ResultKind<readonly T[]> =>
-    payloadKind(fail, (payload) =>
-      required(anArray)(payload).map((element, index) => reader(element, `$.items[${index}]`)),
+  /** A JSON object read by `reader`, or null; an answer without body gives null. */
+  optionalRecord: <T>(reader: RecordReader<T>): ResultKind<T | null> =>
+    payloadKind(
+      () => null,
+      (payload) => (payload === null ? null : reader(required(anObject)(payload))),
     ),
+
+  /**
+   * A JSON array in "data", each element read by `reader`. Without a reader
+   * nothing says what the elements are, and every answer but a null "data" fails.
+   */
+  list: <T>(reader?: ElementReader<T>): ResultKind<readonly T[]> =>
+    payloadKind(fail, (payload) => {
+      if (payload === null) throw dataIsNull();
+      if (!reader) return readerRequired();
+      return required(anArray)(payload).map((element, index) =>
+        reader(element, `$.items[${index}]`),
+      );
+    }),
 
   /** Nothing to return: no body, or an object in "data". */
   none: (): ResultKind<void> =>

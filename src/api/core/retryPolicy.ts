@@ -17,7 +17,7 @@ export const retryableStatuses: ReadonlySet<number> = new Set([
  * server (a second one-time code, a second completion), so it is retried only
  * when it surely never did: no connection could be made, or the connect phase
  * ran out before one byte of its body was sent. Cancellations and answers that
- * do not decode are never retried.
+ * do not decode, error answers included, are never retried.
  */
 export function isRetryable(error: AxiosError): boolean {
   const failure = classifyTransportFailure(error);
@@ -28,7 +28,7 @@ export function isRetryable(error: AxiosError): boolean {
     case 'decoding':
       return false;
     case 'answer':
-      return !isPost && retryableStatuses.has(failure.status);
+      return failure.decoded && !isPost && retryableStatuses.has(failure.status);
     case 'timeout':
     case 'connection':
       return !isPost || failure.neverReachedServer;

@@ -1,6 +1,6 @@
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
 
-import { AnswerDecodingError } from './answerBody';
+import { AnswerDecodingError, UndecodedJsonBody } from './answerBody';
 import { PhaseTimeoutError, type TimeoutPhase } from './phaseTimeouts';
 
 /** What went wrong on the way, as far as the retry policy and the error mapping need to know. */
@@ -9,7 +9,8 @@ export type TransportFailure =
   | { kind: 'timeout'; phase: TimeoutPhase; neverReachedServer: boolean }
   | { kind: 'connection'; neverReachedServer: boolean }
   | { kind: 'handshake' }
-  | { kind: 'answer'; status: number; body: unknown }
+  /** `decoded` is false for a body declared JSON that does not decode. */
+  | { kind: 'answer'; status: number; body: unknown; decoded: boolean }
   | { kind: 'decoding' }
   | { kind: 'other' };
 
@@ -51,7 +52,9 @@ export function classifyTransportFailure(error: unknown): TransportFailure | nul
   if (!isAxiosError(error)) return null;
   if (isCancel(error)) return { kind: 'cancelled', reason: cancelReason(error) };
   if (error.response) {
-    return { kind: 'answer', status: error.response.status, body: error.response.data };
+    const body: unknown = error.response.data;
+    const decoded = !(body instanceof UndecodedJsonBody);
+    return { kind: 'answer', status: error.response.status, body, decoded };
   }
   if (mentionsHandshake(error)) return { kind: 'handshake' };
   const code = error.code ?? '';

@@ -8,7 +8,7 @@ import { DiagnosisReport } from '../models/diagnosis/DiagnosisReport';
 import { PlantIdentificationRequest } from '../models/plants/PlantIdentificationRequest';
 import { PlantIdentificationResponse } from '../models/plants/PlantIdentificationResponse';
 import { PlantImageUploadResult } from '../models/plants/PlantImageUploadResult';
-import { fileNameOf, type UploadFile } from '../upload/UploadFile';
+import { fileNameOf, type UploadFile } from '@/platform/imagePicker/UploadFile';
 import { imageUploadForm } from '../upload/imageUploadForm';
 import { clientOptionsOf, type RepositoryOptions } from './RepositoryOptions';
 

@@ -4,7 +4,7 @@ import { FileUploadEndpoints } from '../endpoints/FileUploadEndpoints';
 import { recordCodec, required, text } from '../models/codecs';
 import { imageContentType } from '../upload/imageContentType';
 import { imageUploadForm, progressWithFileTotal } from '../upload/imageUploadForm';
-import type { UploadFile } from '../upload/UploadFile';
+import type { UploadFile } from '@/platform/imagePicker/UploadFile';
 import { clientOptionsOf, type RepositoryOptions } from './RepositoryOptions';
 
 const uploadedImage = recordCodec<{ url: string }>({ url: required(text) });

@@ -6,7 +6,7 @@ import { GardenCreateDto } from '../models/gardens/GardenCreateDto';
 import { GardenUpdateDto } from '../models/gardens/GardenUpdateDto';
 import { imageContentType } from '../upload/imageContentType';
 import { imageUploadForm, progressWithFileTotal } from '../upload/imageUploadForm';
-import type { UploadFile } from '../upload/UploadFile';
+import type { UploadFile } from '@/platform/imagePicker/UploadFile';
 import { BaseRepository } from './BaseRepository';
 import { storeOf, type RepositoryOptions } from './RepositoryOptions';
 

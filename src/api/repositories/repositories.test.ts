@@ -14,7 +14,7 @@ import { setApiHooks } from '../apiHooks';
 import { ApiException } from '../exceptions/ApiException';
 import { AppException } from '../exceptions/AppException';
 import { RequestCancelledException } from '../exceptions/RequestCancelledException';
-import { InMemoryUploadFile } from '../upload/UploadFile';
+import { InMemoryUploadFile } from '@/platform/imagePicker/UploadFile';
 import { AuthRepository } from './AuthRepository';
 import { DedeRORepository } from './DedeRORepository';
 import { DiagnosisRepository } from './DiagnosisRepository';

@@ -6,7 +6,7 @@ import { WireDate } from '@/utilities/dates/wireDate';
 import type { GardenCreateDto } from '../models/gardens/GardenCreateDto';
 import { GardenCreateDto as GardenCreateJson } from '../models/gardens/GardenCreateDto';
 import type { PlantIdentificationRequest } from '../models/plants/PlantIdentificationRequest';
-import { InMemoryUploadFile } from '../upload/UploadFile';
+import { InMemoryUploadFile } from '@/platform/imagePicker/UploadFile';
 import { AppVersionRepository } from './AppVersionRepository';
 import { AuthRepository } from './AuthRepository';
 import { DedeRORepository } from './DedeRORepository';

@@ -1,5 +1,5 @@
 import type { SendProgress } from '../core/RestClient';
-import type { UploadFile } from './UploadFile';
+import type { UploadFile } from '@/platform/imagePicker/UploadFile';
 
 /** A multipart form holding `fields` and then the file as the part "image". */
 export function imageUploadForm(

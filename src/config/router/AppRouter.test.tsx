@@ -142,6 +142,41 @@ describe('AppNavigator', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('hands a pushed page’s answer to its opener when it is popped with one', async () => {
+    const router = routerWith();
+    await show(router);
+    const first = router.push('/home');
+    await act(() => first);
+    const second = router.push('/login');
+    await act(() => second);
+    act(() => router.pop(true));
+    await expect(second.result).resolves.toBe(true);
+    act(() => router.pop());
+    await expect(first.result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the stack is reset', (router: Router) => router.go('/login')],
+    ['another page takes its place', (router: Router) => router.pushReplacement('/login')],
+    [
+      'the system back action closes it',
+      async (router: Router) => router.navigatorKey.ref.goBack(),
+    ],
+  ])('answers a pushed page’s opener with nothing when %s', async (_, close) => {
+    const router = routerWith();
+    await show(router);
+    const pushed = router.push('/home');
+    await act(() => pushed);
+    await act(async () => close(router));
+    await expect(pushed.result).resolves.toBeUndefined();
+  });
+
+  it('answers nothing for a push made before the navigator is shown', async () => {
+    const router = routerWith();
+    const early = router.push('/home');
+    await expect(early.result).resolves.toBeUndefined();
+  });
+
   it('pushes the one route named without an extra', async () => {
     const router = routerWith();
     await show(router);

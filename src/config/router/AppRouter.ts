@@ -7,7 +7,7 @@ import { pathOf } from './location';
 import { NavigatorKey } from './NavigatorKey';
 import { failureEntry, routeNotFound, type StackEntry } from './pages';
 import type { RedirectRule } from './redirectRule';
-import type { Navigation } from './RouteExtras';
+import type { Navigation, PushedPage, PushNavigation } from './RouteExtras';
 
 /** Redirects in a row that a navigation may take; one more shows the failure page. */
 export const redirectLimit = 5;
@@ -20,6 +20,8 @@ export interface RouterConfiguration {
 }
 
 type Target = { location: string; extra: unknown };
+/** Told the stack key of the page a navigation showed. */
+type OnShown = (pageKey: string) => void;
 type StackAction = (entry: StackEntry) => Parameters<NavigatorKey['ref']['dispatch']>[0];
 
 const resetTo: StackAction = (entry) => CommonActions.reset({ index: 0, routes: [entry] });
@@ -38,6 +40,13 @@ export class Router {
   private redirect: RedirectRule = async () => null;
   private start: Target = { location: '/', extra: undefined };
   private startChanges = 0;
+  /** The answer-takers of pushed pages still on the stack, by stack key. */
+  private readonly pendingResults = new Map<string, (result: unknown) => void>();
+
+  constructor() {
+    // Listeners on the key's ref outlive the navigator's remounts.
+    this.navigatorKey.ref.addListener('state', () => this.settleRemovedPages());
+  }
 
   configure({ routes, redirect, initialLocation = '/' }: RouterConfiguration): void {
     this.routes = routes;
@@ -86,9 +95,19 @@ export class Router {
   readonly go: Navigation = (path: string, extra?: unknown) =>
     this.navigate({ location: path, extra }, resetTo);
 
-  /** Opens the target on top of the shown page. */
-  readonly push: Navigation = (path: string, extra?: unknown) =>
-    this.navigate({ location: path, extra }, pushOn);
+  /** Opens the target on top of the shown page; its `result` is what `pop` closes it with. */
+  readonly push: PushNavigation = (path: string, extra?: unknown): PushedPage<unknown> => {
+    let answer!: (result: unknown) => void;
+    const result = new Promise<unknown>((resolve) => (answer = resolve));
+    const shown = this.navigate({ location: path, extra }, pushOn, (pageKey) =>
+      this.pendingResults.set(pageKey, answer),
+    );
+    // A push that showed no page of its own answers nothing.
+    void shown.then(() => {
+      if (![...this.pendingResults.values()].includes(answer)) answer(undefined);
+    });
+    return Object.assign(shown, { result });
+  };
 
   /** Shows the target in place of the shown page. */
   readonly replace: Navigation = (path: string, extra?: unknown) =>
@@ -108,8 +127,27 @@ export class Router {
     return this.navigatorKey.ref.isReady() && this.navigatorKey.ref.canGoBack();
   }
 
-  pop(): void {
-    if (this.canPop()) this.navigatorKey.ref.goBack();
+  /** Closes the shown page; a page opened by `push` hands `result` to its opener. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const pageKey = this.navigatorKey.ref.getCurrentRoute()?.key;
+    const answer = pageKey === undefined ? undefined : this.pendingResults.get(pageKey);
+    if (pageKey !== undefined && answer) {
+      this.pendingResults.delete(pageKey);
+      answer(result);
+    }
+    this.navigatorKey.ref.goBack();
+  }
+
+  /** Pushed pages that left the stack without `pop` answer nothing. */
+  private settleRemovedPages(): void {
+    if (this.pendingResults.size === 0) return;
+    const onStack = new Set(this.navigatorKey.ref.getRootState()?.routes.map((page) => page.key));
+    for (const [pageKey, answer] of this.pendingResults) {
+      if (onStack.has(pageKey)) continue;
+      this.pendingResults.delete(pageKey);
+      answer(undefined);
+    }
   }
 
   /** The shown page's location; empty while no navigator is shown. */
@@ -138,7 +176,7 @@ export class Router {
     }
   }
 
-  private async navigate(target: Target, action: StackAction): Promise<void> {
+  private async navigate(target: Target, action: StackAction, onShown?: OnShown): Promise<void> {
     const ref = this.navigatorKey.ref;
     if (!ref.isReady()) {
       this.start = target;
@@ -146,7 +184,10 @@ export class Router {
       return;
     }
     const entry = await this.resolve(target.location, target.extra);
-    if (ref.isReady()) ref.dispatch(action(entry));
+    if (!ref.isReady()) return;
+    ref.dispatch(action(entry));
+    const pageKey = ref.getCurrentRoute()?.key;
+    if (onShown && pageKey !== undefined) onShown(pageKey);
   }
 }
 

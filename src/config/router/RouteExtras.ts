@@ -13,6 +13,19 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
 export interface RouteExtras {}
 
+/**
+ * What a page answers its opener with when it closes, for the paths whose
+ * page gives an answer; added the same way:
+ *
+ *     declare module '@/config/router/RouteExtras' {
+ *       interface RouteResults {
+ *         '/create-plant-task': true;
+ *       }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface RouteResults {}
+
 /** Every path of the app. */
 export type RoutePath = keyof RouteExtras & string;
 
@@ -28,4 +41,20 @@ export type PathWithExtra = Exclude<RoutePath, PathWithoutExtra>;
 export interface Navigation {
   <P extends PathWithoutExtra>(path: P, extra?: RouteExtras[P]): Promise<void>;
   <P extends PathWithExtra>(path: P, extra: RouteExtras[P]): Promise<void>;
+}
+
+/** The answer a page of `P` closes with; unknown for a path that declares none. */
+export type ResultOf<P> = P extends keyof RouteResults ? RouteResults[P] : unknown;
+
+/**
+ * A pushed page: settles once it is shown; `result` settles when it is taken
+ * off the stack, with what `pop` was given, or undefined when it went otherwise
+ * (the back button, a reset, or no navigator to show it).
+ */
+export type PushedPage<R> = Promise<void> & { readonly result: Promise<R | undefined> };
+
+/** `push`: like `Navigation`, and the pushed page's answer. */
+export interface PushNavigation {
+  <P extends PathWithoutExtra>(path: P, extra?: RouteExtras[P]): PushedPage<ResultOf<P>>;
+  <P extends PathWithExtra>(path: P, extra: RouteExtras[P]): PushedPage<ResultOf<P>>;
 }

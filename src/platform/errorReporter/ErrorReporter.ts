@@ -24,6 +24,18 @@ export interface ReportScope {
   extras: Record<string, unknown>;
 }
 
+export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
+
+/** A step the app records so that a later report shows what led up to it. */
+export interface Breadcrumb {
+  message: string;
+  category: string;
+  data: Record<string, unknown>;
+  level: BreadcrumbLevel;
+  /** Seconds since the epoch (UTC), as the service counts them. */
+  timestamp: number;
+}
+
 /** The error-reporting service. */
 export interface ErrorReporter {
   init(options: ErrorReporterOptions): void;
@@ -31,4 +43,6 @@ export interface ErrorReporter {
   wrap<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P>;
   /** Reports a caught error with tags and extras set for this report only. */
   captureException(error: unknown, scope: ReportScope): void;
+  /** Keeps a step for the reports that follow. */
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
 }

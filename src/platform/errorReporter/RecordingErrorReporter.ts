@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
-import type { ErrorReporter, ErrorReporterOptions, ReportScope } from './ErrorReporter';
+import type { Breadcrumb, ErrorReporter, ErrorReporterOptions, ReportScope } from './ErrorReporter';
 
 export interface SentReport extends ReportScope {
   error: unknown;
 }
+
+// The service keeps as many of the latest steps.
+const breadcrumbLimit = 100;
 
 /**
  * An error reporter that keeps the reports it would send (web and tests). Like
@@ -13,6 +16,8 @@ export interface SentReport extends ReportScope {
 export class RecordingErrorReporter implements ErrorReporter {
   options: ErrorReporterOptions | null = null;
   readonly sent: SentReport[] = [];
+  /** The latest steps, oldest first; kept whether reporting is on or off. */
+  readonly breadcrumbs: Breadcrumb[] = [];
 
   get isOn(): boolean {
     return Boolean(this.options?.dsn);
@@ -32,5 +37,10 @@ export class RecordingErrorReporter implements ErrorReporter {
     if (this.options.beforeSend(event, { originalException: error }) !== null) {
       this.sent.push({ error, ...scope });
     }
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this.breadcrumbs.push(breadcrumb);
+    if (this.breadcrumbs.length > breadcrumbLimit) this.breadcrumbs.shift();
   }
 }

@@ -22,4 +22,5 @@ export const platformErrorReporter: ErrorReporter = {
   captureException(error, { tags, extras }) {
     Sentry.captureException(error, { tags, extra: extras });
   },
+  addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
 };

@@ -5,3 +5,6 @@ export function applyRightToLeftLayout(): void {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
 }
+
+/** Android has no document: the system takes the app's language from its own settings. */
+export function showDocumentLanguage(_tag: string): void {}

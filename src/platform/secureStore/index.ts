@@ -10,3 +10,6 @@ export const platformSecureStore: SecureStore = {
   write: (key, value) => ExpoSecureStore.setItemAsync(key, value),
   remove: (key) => ExpoSecureStore.deleteItemAsync(key),
 };
+
+/** A phone has no browser tabs. */
+export const platformTabSession: SecureStore | null = null;

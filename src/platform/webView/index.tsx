@@ -7,6 +7,11 @@ import type { WebPageHandle, WebPageProps } from './WebPage';
 
 export type { WebPageHandle, WebPageProps } from './WebPage';
 
+/** A phone's app is served by no origin: its pages are all elsewhere. */
+export function appOrigin(): string | null {
+  return null;
+}
+
 /**
  * Android's web view. Pages run their scripts but get no bridge to the app
  * (no message handler, nothing injected), no file access, no pop-up windows

@@ -4,6 +4,11 @@ import type { WebPageHandle, WebPageProps } from './WebPage';
 
 export type { WebPageHandle, WebPageProps } from './WebPage';
 
+/** The origin that serves the app ("http://127.0.0.1:8080" in the local run). */
+export function appOrigin(): string | null {
+  return window.location.origin;
+}
+
 /**
  * The browser's stand-in: a sandboxed frame. The page runs its scripts in an
  * origin of its own, cannot reach the app or navigate the app's tab, and opens

@@ -15,12 +15,12 @@ export function formatConversationDate(updatedAt: Date, now: Date = new Date()):
   const days = Math.trunc(elapsed / dayMs);
   if (days !== 0) {
     if (days === 1) return translate('ai.yesterday');
-    if (days < 7) return translate('ai.days_ago', { days: String(days) });
+    if (days < 7) return translate('ai.days_ago', { days });
     return formatDate(updatedAt);
   }
   const hours = Math.trunc(elapsed / hourMs);
-  if (hours !== 0) return translate('ai.hours_ago', { hours: String(hours) });
+  if (hours !== 0) return translate('ai.hours_ago', { hours });
   const minutes = Math.trunc(elapsed / minuteMs);
   if (minutes === 0) return translate('ai.just_now');
-  return translate('ai.minutes_ago', { minutes: String(minutes) });
+  return translate('ai.minutes_ago', { minutes });
 }

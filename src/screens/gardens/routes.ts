@@ -1,6 +1,9 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
+import { readNoExtra } from '@/config/router/RouteInput';
 
-import type { CreateEditGardenExtra } from './routeExtras';
+import { CreateEditGardenScreenNew } from './CreateEditGardenScreenNew';
+import { GardenSettingsScreen } from './GardenSettingsScreen';
+import { readCreateEditGardenExtra, type CreateEditGardenExtra } from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -10,5 +13,19 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const gardenRoutes: readonly AppRoute[] = [];
+export const gardenRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/create-edit-garden-new',
+    name: 'createEditGardenNew',
+    screen: CreateEditGardenScreenNew,
+    readExtra: readCreateEditGardenExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/garden-settings',
+    name: 'gardenSettings',
+    screen: GardenSettingsScreen,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+];

@@ -1,6 +1,9 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { AppRouter } from '@/config/router/AppRouter';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
+import { accepted } from '@/config/router/RouteInput';
 
-import type { WebViewExtra } from './routeExtras';
+import { readWebViewExtra, type WebViewExtra } from './routeExtras';
+import { WebViewScreen } from './WebViewScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -13,5 +16,22 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const settingsRoutes: readonly AppRoute[] = [];
+/** Leaves the web page: back to the page that opened it, else home (it was opened first). */
+function closeWebPage(): void {
+  if (AppRouter.canPop()) AppRouter.pop();
+  else void AppRouter.go('/home');
+}
+
+// The other paths are typed already; each joins this list with its screen when that is built.
+export const settingsRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/privacy-policy-webview',
+    name: 'privacyPolicyWebView',
+    screen: WebViewScreen,
+    readExtra: (extra) => {
+      const input = readWebViewExtra(extra);
+      return input.ok ? accepted({ ...input.props, onClose: closeWebPage }) : input;
+    },
+    access: 'signedIn',
+  }),
+];

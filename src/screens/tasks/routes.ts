@@ -1,5 +1,15 @@
 import type { SmartReminder } from '@/api/models';
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
+import { readNoExtra } from '@/config/router/RouteInput';
+
+import { CreatePlantTaskScreen } from './CreatePlantTaskScreen';
+import {
+  readCreatePlantTaskExtra,
+  readReminderDetailsExtra,
+  readUpdateTaskExtra,
+} from './routeExtras';
+import { TasksTabNew } from './tasksTab/TasksTabNew';
+import { UpdateTaskScreen } from './UpdateTaskScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -8,7 +18,40 @@ declare module '@/config/router/RouteExtras' {
     '/create-plant-task': number;
     '/reminder-details-new': SmartReminder;
   }
+  interface RouteResults {
+    /** The add-care-task page closes with true once it has added the task. */
+    '/create-plant-task': true;
+  }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const taskRoutes: readonly AppRoute[] = [];
+export const taskRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/tasks-tab-new',
+    name: 'tasksTabNew',
+    screen: TasksTabNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/update-task',
+    name: 'updateTask',
+    screen: UpdateTaskScreen,
+    readExtra: readUpdateTaskExtra,
+    access: 'signedIn',
+  }),
+  // A reminder of the notification settings opens the editor of its task.
+  defineRoute({
+    path: '/reminder-details-new',
+    name: 'reminderDetailsNew',
+    screen: UpdateTaskScreen,
+    readExtra: readReminderDetailsExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/create-plant-task',
+    name: 'createPlantTask',
+    screen: CreatePlantTaskScreen,
+    readExtra: readCreatePlantTaskExtra,
+    access: 'signedIn',
+  }),
+];

@@ -10,6 +10,7 @@ import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
 import { afterNextFrame } from '@/startup/afterNextFrame';
 import { UserDefaults } from '@/storage/UserDefaults';
+import { useAppTheme } from '@/theme/AppThemeContext';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { Screen } from '@/widgets/Screen';
 
@@ -32,6 +33,7 @@ function reportPageShown(index: number): void {
 /** The three intro pages a signed-out user sees until the last one's button is pressed. */
 export function OnboardingScreen() {
   const context = useScreenContext();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [currentPage, setCurrentPage] = useState(0);
   const hasLoggedStart = useRef(false);
@@ -67,7 +69,16 @@ export function OnboardingScreen() {
           <OnboardingPage key={page.titleKey} page={page} bottomSpace={buttonBarSpace} />
         ))}
       </SwipePager>
-      <View style={[styles.buttonBar, { bottom: insets.bottom === 0 ? 16 : 0 }]}>
+      {/* On the page's colour, so the page scrolling under the buttons does not show around them. */}
+      <View
+        style={[
+          styles.buttonBar,
+          {
+            paddingBottom: insets.bottom === 0 ? 16 : 0,
+            backgroundColor: theme.scaffoldBackgroundColor,
+          },
+        ]}
+      >
         {isLast && <LabelledButton labelKey={tk('common.getStarted')} onPressed={complete} />}
         {currentPage === 0 && (
           <LabelledButton
@@ -98,7 +109,14 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  buttonBar: { position: 'absolute', start: 24, end: 24 },
+  buttonBar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 8,
+  },
   pair: { flexDirection: 'row', gap: 12 },
   backShare: { flex: 2 },
   nextShare: { flex: 4 },

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { User } from '@/api/models';
 import { EnvConfig } from '@/config/EnvConfig';
@@ -10,6 +12,7 @@ import { HolderRegistry } from '@/providers/HolderRegistry';
 import { userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { FunnelTracker } from '@/services/analytics/FunnelTracker';
+import { lightTheme } from '@/theme/AppThemeContext';
 import { OfflineGeocoderService } from '@/services/geocoder/OfflineGeocoderService';
 import { settingsSchema } from '@/storage/settingsSchema';
 import { fixtureTable } from '@/testing/cityTableFixture';
@@ -89,6 +92,15 @@ const progress = () => screen.getByRole('progressbar').props.accessibilityValue.
 // The header's title is the first heading on the page.
 const title = () => screen.getAllByRole('header')[0];
 const nameField = () => screen.getByLabelText(translate('wizard.nameQuestion'));
+/** The border colours of the name field and the views around it, innermost first. */
+const bordersAroundName = () => {
+  const colours: string[] = [];
+  for (let node: ReactTestInstance | null = nameField(); node; node = node.parent) {
+    const { borderWidth, borderColor } = StyleSheet.flatten(node.props.style) ?? {};
+    if (borderWidth) colours.push(String(borderColor));
+  }
+  return colours;
+};
 const nextButton = () => screen.getByRole('button', { name: translate('common.next') });
 
 describe('WizardHostScreen', () => {
@@ -142,10 +154,16 @@ describe('WizardHostScreen', () => {
     await press('common.continue');
     fireEvent.changeText(nameField(), typed);
     expect(screen.getByText(translate(problem))).toBeTruthy();
+    // The outline goes round the whole field, its icon included, not the text box inside it.
+    expect(StyleSheet.flatten(nameField().props.style).borderWidth ?? 0).toBe(0);
+    expect(bordersAroundName()[0]).toBe(lightTheme.input.errorBorder.color);
+    // The error and the button agree: Next is off while the name is refused.
+    expect(nextButton().props.accessibilityState.disabled).toBe(true);
     tap(nextButton());
     await settle();
-    expect(showErrorToast).toHaveBeenCalledWith(translate('wizard.invalidForm'));
     expect(updateUser).not.toHaveBeenCalled();
+    fireEvent.changeText(nameField(), 'Al');
+    expect(nextButton().props.accessibilityState.disabled).toBe(false);
   });
 
   it('says a name is required once the field is emptied', async () => {

@@ -65,7 +65,7 @@ describe('WizardLocationScreen', () => {
     const { settings } = await showStep({});
     expect(summary()).toBeNull();
     await act(async () => fireEvent.press(floatingButton(detectLabel())));
-    await waitFor(() => expect(summary()).toHaveTextContent(/تهران, IR/));
+    await waitFor(() => expect(summary()).toHaveTextContent(/تهران\u2069, ایران/));
     // The card stores what it detected at once, before the user confirms.
     expect(settings.getLocationCity()).toBe('تهران');
 
@@ -88,11 +88,20 @@ describe('WizardLocationScreen', () => {
     expect(go).toHaveBeenCalledWith('/wizard-finish');
   });
 
-  it('shows a stored place in the search field and the summary', async () => {
+  it('shows a stored place in the search field with its code and in the summary with its name', async () => {
     await showStep(tehranEntries);
-    expect(summary()).toHaveTextContent(/Tehran, IR/);
+    expect(summary()).toHaveTextContent(/\u200f\u2068Tehran\u2069, ایران$/);
     expandSearch();
     expect(searchField()?.props.value).toBe('Tehran, IR');
+  });
+
+  it("names a country outside the app's own table in the summary", async () => {
+    await showStep({
+      ...tehranEntries,
+      [settingsSchema.locationCity.key]: 'قاهره',
+      [settingsSchema.locationCountry.key]: 'EG',
+    });
+    expect(summary()).toHaveTextContent(/قاهره\u2069, مصر/);
   });
 
   it('inside the wizard runs the next step and gives analytics the country, never the city', async () => {

@@ -22,15 +22,13 @@ import {
   type LocationAutoDetectCardHandle,
 } from '@/widgets/location/LocationAutoDetectCard';
 import { LocationBadge } from '@/widgets/location/LocationBadge';
+import { placeSummary } from '@/widgets/location/placeSummary';
+import { SelectedLocationBox } from '@/widgets/location/SelectedLocationBox';
 import {
   LocationManualSearch,
   type LocationManualSearchHandle,
 } from '@/widgets/location/LocationManualSearch';
-import {
-  describeLocation,
-  type LocationSelection,
-  type PartialLocation,
-} from '@/widgets/location/LocationSelection';
+import { type LocationSelection, type PartialLocation } from '@/widgets/location/LocationSelection';
 import { showDialog } from '@/widgets/overlay/showDialog';
 import { RevealingScrollView } from '@/widgets/RevealingScrollView';
 import { Screen } from '@/widgets/Screen';
@@ -92,7 +90,7 @@ function openLanguageDialog() {
 /** Asks where the user keeps plants: detected by the device, or a city typed and chosen. */
 export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScreenProps) {
   const theme = useAppTheme();
-  const { translate } = useLocalization();
+  const { translate, languageCode } = useLocalization();
   const insets = useSafeAreaInsets();
   const screen = useScreenContext();
   const card = useRef<LocationAutoDetectCardHandle>(null);
@@ -168,23 +166,7 @@ export function WizardLocationScreen({ isInWizard, onNext }: WizardLocationScree
           onLocationSelected={takeSelection}
           initialSelection={initialSelection}
         />
-        {showsSummary && (
-          <AppContainer
-            padding={16}
-            color={withOpacity(theme.primaryColor, 20 / 255)}
-            borderRadius={16}
-          >
-            <View style={styles.benefit} testID="location-summary">
-              <MaterialIcons name="location-on" size={22} color={theme.primaryColor} />
-              <View style={styles.flexText}>
-                <AppText variant="labelMedium">
-                  {translate('wizardLocation.selectedLocation')}
-                </AppText>
-                <AppText variant="titleSmall">{describeLocation(place)}</AppText>
-              </View>
-            </View>
-          </AppContainer>
-        )}
+        {showsSummary && <SelectedLocationBox line={placeSummary(place, languageCode)} />}
         <AppContainer padding={16} color={theme.cardColor} borderRadius={16}>
           <AppText variant="titleSmall" style={styles.benefitsTitle}>
             {translate('wizardLocation.benefitsTitle')}

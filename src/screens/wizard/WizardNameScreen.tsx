@@ -29,8 +29,11 @@ export function WizardNameScreen({ onNext }: { onNext: () => unknown }) {
   );
   const text = useNotifierState(controller, (field) => field.text);
   const [touched, setTouched] = useState(false);
-  const valid = text.trim() !== '';
+  const [focused, setFocused] = useState(false);
+  // Next is on exactly when the name passes its rule, so it never looks ready beside an error.
+  const valid = nameProblem(text) === null;
   const problem = touched ? nameProblem(text) : null;
+  const errorOutline = focused ? theme.input.focusedErrorBorder : theme.input.errorBorder;
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -69,16 +72,17 @@ export function WizardNameScreen({ onNext }: { onNext: () => unknown }) {
         subtitle={translate('wizard.welcomeSubtitle')}
       />
       <AppText variant="titleSmall">{translate('wizard.nameQuestion')}</AppText>
-      <IconFieldRow icon="person-outline">
+      <IconFieldRow icon="person-outline" outline={problem === null ? null : errorOutline}>
         <AppTextInput
           controller={controller}
           onChangeText={() => setTouched(true)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={translate('wizard.firstNameHint')}
           textContentType="givenName"
           autoComplete="name-given"
           autoCapitalize="words"
           returnKeyType="done"
-          hasError={problem !== null}
           accessibilityLabel={translate('wizard.nameQuestion')}
           style={fieldInRow}
         />

@@ -259,3 +259,26 @@ describe('FirebaseService user data', () => {
     expect(analyticsService.setUserId).not.toHaveBeenCalled();
   });
 });
+
+describe('FirebaseService.processPendingNotificationMarkDoneIfNeeded', () => {
+  const shown = { mounted: true, read: jest.fn() };
+  const gone = { mounted: false, read: jest.fn() };
+
+  it.each([
+    ['runs nothing when no request waits', false, shown, false],
+    ['leaves a request while no screen is shown', true, null, false],
+    ['leaves a request while the screen is going away', true, gone, false],
+    ['runs a waiting request on the shown screen', true, shown, true],
+  ])('%s', async (_, pending, context, runs) => {
+    const run = jest.fn(async () => true);
+    const service = new FirebaseService(
+      new RecordingAnalytics(),
+      await memorySettings(),
+      { hasApp: () => true },
+      { setUserId: jest.fn(async () => {}) },
+      { hasPending: () => pending, shownContext: () => context, run },
+    );
+    await service.processPendingNotificationMarkDoneIfNeeded();
+    expect(run.mock.calls).toEqual(runs ? [[shown]] : []);
+  });
+});

@@ -1,8 +1,12 @@
+import { AppRouter } from '@/config/router/AppRouter';
 import { buildFlavor } from '@/config/EnvConfig';
 import { platformAnalytics, type AnalyticsPlatform } from '@/platform/analytics';
 import { platformFirebase } from '@/platform/firebase';
+import type { ScreenContext } from '@/providers/ScreenContext';
+import { PendingNotificationTask } from '@/services/notification/PendingNotificationTask';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
+import { processPendingNotificationMarkDone } from '@/utilities/markDone/processPendingNotificationMarkDone';
 
 import { AnalyticsService, type FirebaseAppPresence } from './AnalyticsService';
 import { withoutEmptyValues, type EventParams } from './eventParams';
@@ -16,6 +20,20 @@ export interface AnalyticsStore extends SessionSource {
   setAnalyticsFirstOpenLogged(): Promise<void>;
   markAnalyticsMilestoneIfNeeded(name: string): Promise<boolean>;
 }
+
+/** Where a pending mark-done waits, the screen it runs on, and the flow that carries it out. */
+export interface PendingMarkDoneRunner {
+  hasPending(): boolean;
+  shownContext(): ScreenContext | null;
+  run(context: ScreenContext): Promise<boolean>;
+}
+
+// Each is read when it is needed, so this module and the flow's may load in either order.
+const appPendingMarkDone: PendingMarkDoneRunner = {
+  hasPending: () => PendingNotificationTask.hasMarkDone,
+  shownContext: () => AppRouter.navigatorKey.currentContext,
+  run: (context) => processPendingNotificationMarkDone(context),
+};
 
 /** The distribution the build is published through. */
 export const storefront = 'zuvavudu';
@@ -44,6 +62,7 @@ export class FirebaseService {
     private readonly store: AnalyticsStore,
     private readonly firebase: FirebaseAppPresence,
     private readonly analyticsService: Pick<AnalyticsService, 'setUserId'>,
+    private readonly pendingMarkDone: PendingMarkDoneRunner = appPendingMarkDone,
   ) {}
 
   get isAvailable(): boolean {
@@ -278,6 +297,14 @@ export class FirebaseService {
     } catch (error) {
       debugLog('Error setting analytics user ID: ', error);
     }
+  }
+
+  /** Runs the mark-done a push message left pending, on the shown screen; without either, nothing. */
+  async processPendingNotificationMarkDoneIfNeeded(): Promise<void> {
+    if (!this.pendingMarkDone.hasPending()) return;
+    const context = this.pendingMarkDone.shownContext();
+    if (!context?.mounted) return;
+    await this.pendingMarkDone.run(context);
   }
 
   /** Events that go straight to the platform, without common parameters or the availability test. */

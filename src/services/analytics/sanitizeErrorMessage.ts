@@ -1,9 +1,13 @@
 /** Longest text that goes into an analytics parameter. */
 export const analyticsTextLimit = 100;
 
-const emailPattern = /\b[\w.+-]+@[\w-]+\.[\w.-]+\b/g;
-// An optional "+", a digit, at least seven digits, blanks or hyphens, and a digit.
-const phonePattern = /\+?\d[\d\s-]{7,}\d/g;
+// A name and a dotted domain in any script; blanks and the marks around an address end it.
+const emailPattern =
+  /[^\s@<>()[\]{},;:"'`]+@[^\s@<>()[\]{},;:"'`.]+(?:\.[^\s@<>()[\]{},;:"'`.]+)+/g;
+// At least eight Latin, Persian or Arabic-Indic digits, perhaps after a "+" and an opening
+// bracket, with up to two blanks, hyphens, dots or brackets between each two.
+const phonePattern =
+  /(?:\+\s?)?\(?[0-9\u06f0-\u06f9\u0660-\u0669](?:[\s\-.()]{0,2}[0-9\u06f0-\u06f9\u0660-\u0669]){7,}/g;
 
 /** The first 100 characters of a text. */
 export function truncateForAnalytics(text: string): string {

@@ -6,7 +6,11 @@ import { RequestCancelledException } from '@/api/exceptions/RequestCancelledExce
 import { RecordingErrorReporter } from '@/platform/errorReporter/RecordingErrorReporter';
 
 import { errorReportEventFilter } from './errorReportEventFilter';
-import { reportExceptionToSentry, shouldReportExceptionToSentry } from './sentryReporting';
+import {
+  addErrorReportBreadcrumb,
+  reportExceptionToSentry,
+  shouldReportExceptionToSentry,
+} from './sentryReporting';
 
 function coded(code: string, message = 'failed'): Error {
   return Object.assign(new Error(message), { code });
@@ -158,5 +162,33 @@ describe('reportExceptionToSentry', () => {
       throw new Error('transport down');
     };
     expect(() => reportExceptionToSentry(new Error('bug'), {}, broken)).not.toThrow();
+  });
+});
+
+describe('addErrorReportBreadcrumb', () => {
+  const step = {
+    message: 'completeTaskWithDate start',
+    category: 'task_done',
+    data: { taskId: '7' },
+    level: 'info' as const,
+    timestamp: 1_741_950_000,
+  };
+
+  it('keeps the latest hundred steps, also while reporting is off', () => {
+    const recording = new RecordingErrorReporter();
+    for (let index = 0; index < 105; index += 1) {
+      addErrorReportBreadcrumb({ ...step, data: { index } }, recording);
+    }
+    expect(recording.breadcrumbs.map((crumb) => crumb.data.index)).toEqual(
+      Array.from({ length: 100 }, (_, index) => index + 5),
+    );
+  });
+
+  it('never lets a failure of the service reach the caller', () => {
+    const broken = new RecordingErrorReporter();
+    broken.addBreadcrumb = () => {
+      throw new Error('scope gone');
+    };
+    expect(() => addErrorReportBreadcrumb(step, broken)).not.toThrow();
   });
 });

@@ -4,6 +4,7 @@ import { ApiException } from '@/api/exceptions/ApiException';
 import { AppException } from '@/api/exceptions/AppException';
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
 import { platformErrorReporter, type ErrorReporter } from '@/platform/errorReporter';
+import type { Breadcrumb } from '@/platform/errorReporter/ErrorReporter';
 
 import { logWithStack } from './logWithStack';
 
@@ -129,5 +130,17 @@ export function reportExceptionToSentry(
     });
   } catch (failure) {
     logWithStack('Sentry capture failed: ', failure);
+  }
+}
+
+/** Records a step for later reports; a failure of the service is printed, never passed on. */
+export function addErrorReportBreadcrumb(
+  breadcrumb: Breadcrumb,
+  reporter: ErrorReporter = platformErrorReporter,
+): void {
+  try {
+    reporter.addBreadcrumb(breadcrumb);
+  } catch (failure) {
+    logWithStack('Sentry breadcrumb failed: ', failure);
   }
 }

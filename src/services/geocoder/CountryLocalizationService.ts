@@ -1,3 +1,5 @@
+import { isoCountryName } from './isoCountryNames';
+
 type CountryRow = readonly [code: string, english: string, persian: string];
 
 /** Country names the app knows; the Persian "ه" of Korea carries a combining hamza (U+0654). */
@@ -41,18 +43,25 @@ const countryRows: readonly CountryRow[] = [
   ['UA', 'Ukraine', 'اوکراین'],
 ];
 
-/** Names countries in English or Persian from ISO 3166-1 alpha-2 codes. */
+/**
+ * Names countries from ISO 3166-1 alpha-2 codes: the app's own table in English
+ * or Persian, and the standard names in the shown language for the rest.
+ */
 export class CountryLocalizationService {
   static readonly instance = new CountryLocalizationService();
 
   private _fallbackNames: Map<string, Map<string, string>> | null = null;
 
-  /** The country's name in the language (English for all but Persian); unknown codes come back upper-cased. */
+  /**
+   * The country's name in the language: a table entry in Persian or else English, any other
+   * country in the language itself; a code that names no country comes back upper-cased.
+   */
   localizedName(code: string, languageCode: string): string {
     const upperCode = code.toUpperCase();
+    const language = languageCode.toLowerCase();
     const names = this._names().get(upperCode);
-    if (!names) return upperCode;
-    return names.get(languageCode.toLowerCase()) ?? names.get('en') ?? upperCode;
+    if (!names) return isoCountryName(upperCode, language) ?? upperCode;
+    return names.get(language) ?? names.get('en') ?? upperCode;
   }
 
   private _names(): Map<string, Map<string, string>> {

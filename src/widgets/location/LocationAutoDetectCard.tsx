@@ -62,7 +62,7 @@ export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCa
   return (
     <View style={[styles.card, { backgroundColor: theme.primaryColor }]}>
       <CustomEasyButton
-        height={80}
+        minHeight={80}
         borderRadius={24}
         buttonColor="transparent"
         onPressed={async () => {
@@ -81,17 +81,18 @@ export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCa
             color={onCard}
             background={withOpacity(onCard, 51 / 255)}
           />
+          {/* The badge sits above the texts, so long titles get the card's width. */}
           <View style={styles.texts}>
-            <AppText variant="titleMedium" color={onCard} numberOfLines={1}>
+            <View style={[styles.badge, { backgroundColor: withOpacity(onCard, 64 / 255) }]}>
+              <AppText variant="labelSmall" color={onCard}>
+                {translate('wizardLocation.recommended')}
+              </AppText>
+            </View>
+            <AppText variant="titleMedium" color={onCard} numberOfLines={2}>
               {translate('wizardLocation.autoDetectTitle')}
             </AppText>
-            <AppText variant="bodySmall" color={onCard} numberOfLines={1}>
+            <AppText variant="bodySmall" color={onCard} numberOfLines={2}>
               {translate('wizardLocation.autoDetectSubtitle')}
-            </AppText>
-          </View>
-          <View style={[styles.badge, { backgroundColor: withOpacity(onCard, 64 / 255) }]}>
-            <AppText variant="labelSmall" color={onCard}>
-              {translate('wizardLocation.recommended')}
             </AppText>
           </View>
         </View>
@@ -102,11 +103,20 @@ export function LocationAutoDetectCard({ ref, ...request }: LocationAutoDetectCa
 
 const styles = StyleSheet.create({
   card: { borderRadius: 24 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  texts: { flex: 1 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  texts: { flex: 1, gap: 2 },
   badge: {
+    alignSelf: 'flex-start',
     paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingVertical: 2,
     borderRadius: 10,
+    marginBottom: 2,
   },
 });

@@ -34,7 +34,7 @@ import { AppTextInput, type AppTextInputProps } from '@/widgets/AppTextInput';
 import { DirectionalChevron } from '@/widgets/DirectionalChevron';
 import { describeLocation, type LocationSelection } from '@/widgets/location/LocationSelection';
 import { useEnclosingScroll } from '@/widgets/RevealingScrollView';
-import { fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
+import { ClearFieldButton, fieldInRow, IconFieldRow } from '@/widgets/wizard/IconFieldRow';
 import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
 
 export interface LocationManualSearchHandle {
@@ -204,18 +204,7 @@ export function LocationManualSearch({
           <IconFieldRow
             ref={fieldBox}
             icon="search"
-            trailing={
-              text !== '' && (
-                <Pressable
-                  onPress={clear}
-                  accessibilityRole="button"
-                  accessibilityLabel={translate('common.clear')}
-                  hitSlop={8}
-                >
-                  <MaterialIcons name="clear" size={20} color={theme.iconColor} />
-                </Pressable>
-              )
-            }
+            trailing={text !== '' && <ClearFieldButton onPress={clear} />}
           >
             <SearchField
               ref={field}

@@ -17,11 +17,15 @@ export interface PartialLocation {
 }
 
 /**
- * "city, country" when both are known, else "latitude, longitude" with five
- * decimals when both are known, else an empty text.
+ * "city, country" when both are known (the country as `countryName` gives it,
+ * else its code), else "latitude, longitude" with five decimals when both are
+ * known, else an empty text.
  */
-export function describeLocation({ city, country, latitude, longitude }: PartialLocation): string {
-  if (city !== null && country !== null) return `${city}, ${country}`;
+export function describeLocation(
+  { city, country, latitude, longitude }: PartialLocation,
+  countryName: (code: string) => string = (code) => code,
+): string {
+  if (city !== null && country !== null) return `${city}, ${countryName(country)}`;
   if (latitude !== null && longitude !== null) {
     return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
   }

@@ -24,11 +24,18 @@ export function CustomBottomSheet({ children }: { children: ReactNode }) {
         },
       ]}
     >
-      <SheetDragArea>
-        <View style={styles.handle} />
-      </SheetDragArea>
+      <SheetHandle />
       <View style={styles.content}>{children}</View>
     </View>
+  );
+}
+
+/** The drag handle on top of a sheet; dragging it down closes the sheet. */
+export function SheetHandle() {
+  return (
+    <SheetDragArea>
+      <View style={styles.handle} />
+    </SheetDragArea>
   );
 }
 

@@ -4,7 +4,7 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 
 import { AppText } from '../AppText';
 
-/** A text button of a dialog's action row, in the theme's text-button colour unless given one. */
+/** A text button of a dialog's action row; a colour of its own marks a destructive one. */
 export function DialogTextAction({
   label,
   onPress,
@@ -17,7 +17,9 @@ export function DialogTextAction({
   const theme = useAppTheme();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
-      <AppText style={[theme.textButton.label, color !== undefined && { color }]}>{label}</AppText>
+      <AppText style={theme.textButton.label} color={color}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { dragEvent } from '@/testing/touches';
 
 import { CustomBottomSheet } from './CustomBottomSheet';
-import { showModalBottomSheet } from './ModalSheet';
+import { showModalBottomSheet, showModalBottomSheetForAnswer } from './ModalSheet';
 import { OverlayHost } from './OverlayHost';
 import { presentOverlay } from './overlayHost';
 
@@ -53,5 +53,36 @@ describe('modal bottom sheets', () => {
     openSheet();
     fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
     expect(screen.queryByText('Garden picker')).toBeNull();
+  });
+
+  it('completes with what its content answers, or with the dismissal value', async () => {
+    await expect(showModalBottomSheetForAnswer(() => <Text>Lost</Text>, 'none')).resolves.toBe(
+      'none',
+    );
+
+    render(<OverlayHost />);
+    const ask = () => {
+      let answer: Promise<string> | undefined;
+      act(() => {
+        answer = showModalBottomSheetForAnswer<string>(
+          (close) => (
+            <Pressable accessibilityRole="button" onPress={() => close('Roof')}>
+              <Text>Roof</Text>
+            </Pressable>
+          ),
+          'none',
+        );
+      });
+      return answer!;
+    };
+    const chosen = ask();
+    fireEvent.press(screen.getByRole('button', { name: 'Roof' }));
+    await expect(chosen).resolves.toBe('Roof');
+    expect(screen.queryByText('Roof')).toBeNull();
+
+    const dismissed = ask();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await expect(dismissed).resolves.toBe('none');
+    expect(screen.queryByText('Roof')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { paletteWithAlpha } from '@/theme/palette';
 
 import { presentOverlay } from './overlayHost';
+import { presentForAnswer } from './presentForAnswer';
 
 const closeDistance = 80;
 const closeVelocity = 1;
@@ -70,6 +71,21 @@ function ModalSheet({ children, onDismiss }: { children: ReactNode; onDismiss: (
 /** Opens a modal bottom sheet over the shown screen; gives its close function (null without a screen). */
 export function showModalBottomSheet(content: (close: () => void) => ReactNode) {
   return presentOverlay((close) => <ModalSheet onDismiss={close}>{content(close)}</ModalSheet>);
+}
+
+/**
+ * Opens a modal bottom sheet and completes when it closes: with the value its
+ * content closes it with, or `dismissed` after a tap outside, a drag down, the
+ * back button, or at once when no screen is shown.
+ */
+export function showModalBottomSheetForAnswer<T>(
+  content: (close: (value: T) => void) => ReactNode,
+  dismissed: T,
+): Promise<T> {
+  return presentForAnswer<T>(
+    (answer) => <ModalSheet onDismiss={() => answer(dismissed)}>{content(answer)}</ModalSheet>,
+    dismissed,
+  );
 }
 
 const styles = StyleSheet.create({

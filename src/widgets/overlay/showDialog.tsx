@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalization } from '@/localization/useLocalization';
+import { translate } from '@/localization/i18n';
 import { useAppTheme } from '@/theme/AppThemeContext';
 
 import { DialogScrim } from './DialogScrim';
@@ -10,26 +10,18 @@ import { presentForAnswer } from './presentForAnswer';
 export interface DialogOptions {
   /** False keeps the dialog open when the dimmed area around it is tapped; the back action still closes it. */
   dismissOnTapOutside?: boolean;
+  /** What a screen reader says of the area outside the dialog; "common.close" unless given. */
+  barrierLabel?: string;
+  /** The dialog's own card: the content draws its card itself when false. */
+  framed?: boolean;
 }
 
-function DialogFrame({
-  onDismiss,
-  dismissOnTapOutside,
-  children,
-}: DialogOptions & { onDismiss: () => void; children: ReactNode }) {
+function DialogCard({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
-  const { translate } = useLocalization();
   return (
-    <DialogScrim
-      onDismiss={onDismiss}
-      dismissOnTapOutside={dismissOnTapOutside}
-      dismissLabel={translate('common.close')}
-      style={styles.padded}
-    >
-      <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
-        {children}
-      </View>
-    </DialogScrim>
+    <View style={[styles.card, { backgroundColor: theme.cardColor }]} accessibilityRole="alert">
+      {children}
+    </View>
   );
 }
 
@@ -39,13 +31,18 @@ function DialogFrame({
  */
 export function showDialog<T>(
   content: (close: (value: T) => void) => ReactNode,
-  options: DialogOptions = {},
+  { dismissOnTapOutside, barrierLabel, framed = true }: DialogOptions = {},
 ): Promise<T | undefined> {
   return presentForAnswer<T | undefined>(
     (answer) => (
-      <DialogFrame onDismiss={() => answer(undefined)} {...options}>
-        {content(answer)}
-      </DialogFrame>
+      <DialogScrim
+        onDismiss={() => answer(undefined)}
+        dismissOnTapOutside={dismissOnTapOutside}
+        dismissLabel={barrierLabel ?? translate('common.close')}
+        style={styles.padded}
+      >
+        {framed ? <DialogCard>{content(answer)}</DialogCard> : content(answer)}
+      </DialogScrim>
     ),
     undefined,
   );

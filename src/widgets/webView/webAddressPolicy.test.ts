@@ -40,6 +40,34 @@ describe('allowListPolicy', () => {
   });
 });
 
+describe("allowListPolicy in a browser, on the app's own origin", () => {
+  const addresses = ['/privacy-policy', '/support', 'https://blog.verdil.app/'];
+
+  it.each([
+    ['the relative page', 'http://127.0.0.1:8080', '/privacy-policy', true],
+    [
+      'the page written out',
+      'http://127.0.0.1:8080',
+      'http://127.0.0.1:8080/support?lang=en',
+      true,
+    ],
+    ['another path of the origin', 'http://127.0.0.1:8080', '/anything', true],
+    ['localhost', 'http://localhost:8080', '/support', true],
+    ['the loopback of IPv6', 'http://[::1]:8080', 'http://[::1]:8080/privacy-policy', true],
+    ['an https configured host', 'http://127.0.0.1:8080', 'https://blog.verdil.app/post', true],
+    ['another port of the loopback', 'http://127.0.0.1:8080', 'http://127.0.0.1:9000/', false],
+    ['another loopback name', 'http://127.0.0.1:8080', 'http://localhost:8080/support', false],
+    ['another host over http', 'http://127.0.0.1:8080', 'http://evil.test/', false],
+    ['a protocol-relative address', 'http://127.0.0.1:8080', '//evil.test/support', false],
+    ['a backslash address', 'http://127.0.0.1:8080', '/\\evil.test/', false],
+    ['plain http off the loopback', 'http://verdil.test', '/privacy-policy', false],
+    ['an https app origin', 'https://app.verdil.app', '/privacy-policy', true],
+    ['no app origin (a phone)', null, '/privacy-policy', false],
+  ])('%s: %p opening %p → %p', (_, appOrigin, url, allowed) => {
+    expect(allowListPolicy(addresses, appOrigin).allows(url)).toBe(allowed);
+  });
+});
+
 describe('configuredWebAddresses', () => {
   afterEach(resetEnvConfigForTests);
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode, Ref } from 'react';
 import {
-  Platform,
+  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -9,18 +9,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLocalization } from '@/localization/useLocalization';
+import type { BorderSide } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import type { IconName } from '@/widgets/IconName';
 
 /**
  * A text field's filled box with an icon before the field (on the reading
- * side) and an optional action after it; the field inside should be transparent.
+ * side) and an optional action after it; the field inside should be
+ * transparent and leave an error outline to the box, which encloses the icon.
  */
 export function IconFieldRow({
   icon,
   children,
   trailing,
   style,
+  outline,
   ref,
 }: {
   icon: IconName;
@@ -28,6 +32,8 @@ export function IconFieldRow({
   trailing?: ReactNode;
   /** Changes to the box (its height, its corners). */
   style?: StyleProp<ViewStyle>;
+  /** The field's error outline, drawn around the whole box. */
+  outline?: BorderSide | null;
   ref?: Ref<View>;
 }) {
   const theme = useAppTheme();
@@ -38,6 +44,7 @@ export function IconFieldRow({
       style={[
         styles.row,
         { backgroundColor: theme.input.fillColor, borderRadius: theme.input.borderRadius },
+        outline && { borderWidth: outline.width, borderColor: outline.color },
         style,
       ]}
     >
@@ -48,14 +55,24 @@ export function IconFieldRow({
   );
 }
 
-// React Native's types know only the outline's line styles; the browser also takes "none".
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+/** The button at the end of a search field that empties it. */
+export function ClearFieldButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const { translate } = useLocalization();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate('common.clear')}
+      hitSlop={8}
+    >
+      <MaterialIcons name="clear" size={20} color={theme.iconColor} />
+    </Pressable>
+  );
+}
 
-/** The style that lets a field show the row's box instead of its own (the browser's focus ring too). */
-export const fieldInRow: TextStyle = {
-  backgroundColor: 'transparent',
-  ...(Platform.OS === 'web' && noFocusRing),
-};
+/** The style that lets a field show the row's box instead of its own. */
+export const fieldInRow: TextStyle = { backgroundColor: 'transparent' };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },

@@ -19,11 +19,9 @@ export const UserLocationDto = {
     country: dto.country,
   }),
   /**
-   * A position as "35.700000,51.400000" (six decimals, no space); without
-   * one, the trimmed location text, or null when that is empty.
+   * A position as "35.700000,51.400000" (six decimals, no blank), or null
+   * without one: the key carries coordinates only, never a place name.
    */
-  latLongText: (position: LatLng | null, locationText: string | null): string | null => {
-    if (position) return `${position.latitude.toFixed(6)},${position.longitude.toFixed(6)}`;
-    return locationText?.trim() || null;
-  },
+  latLongText: (position: LatLng | null): string | null =>
+    position && `${position.latitude.toFixed(6)},${position.longitude.toFixed(6)}`,
 };

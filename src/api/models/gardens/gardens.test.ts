@@ -134,12 +134,11 @@ describe('garden bodies', () => {
   });
 
   it.each([
-    [{ latitude: 35.7, longitude: 51.4 }, 'ignored', '35.700000,51.400000'],
-    [{ latitude: -33.8688, longitude: 151.2093 }, null, '-33.868800,151.209300'],
-    [null, '  Shiraz  ', 'Shiraz'],
-    [null, '   ', null],
-    [null, null, null],
-  ])('latLong of position %p and text %p is %p', (position, locationText, expected) => {
-    expect(UserLocationDto.latLongText(position, locationText)).toBe(expected);
+    [{ latitude: 35.7, longitude: 51.4 }, '35.700000,51.400000'],
+    [{ latitude: -33.8688, longitude: 151.2093 }, '-33.868800,151.209300'],
+    [{ latitude: 35.123456789, longitude: 51.1 }, '35.123457,51.100000'],
+    [null, null],
+  ])('latLong of position %p is %p', (position, expected) => {
+    expect(UserLocationDto.latLongText(position)).toBe(expected);
   });
 });
