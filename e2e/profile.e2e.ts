@@ -8,6 +8,7 @@ import {
   backendOf,
   newWatchedPage,
   runAppAndBrowserPerFile,
+  screenshotLooks,
   screenshotPath,
   signInUser,
   userContext,
@@ -172,14 +173,7 @@ it('sends a review from the rate entry, keeps it through a failed send, and edit
   expect(errors).toEqual([]);
 });
 
-describe.each([
-  ['fa-IR', 'light'],
-  ['fa-IR', 'dark'],
-  ['en-US', 'light'],
-  ['en-US', 'dark'],
-  ['de-DE', 'light'],
-  ['de-DE', 'dark'],
-] as const)('the profile screens in %s, %s', (locale, colorScheme) => {
+describe.each(screenshotLooks)('the profile screens in %s, %s', (locale, colorScheme) => {
   it('shows the tab signed in and as a guest, edit profile and the review dialog', async () => {
     const name = (view: string) => screenshotPath(`profile-${view}-${locale}-${colorScheme}`);
     const { page, errors, texts } = await openProfile({
