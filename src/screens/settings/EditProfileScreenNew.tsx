@@ -6,14 +6,13 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { useLocalization } from '@/localization/useLocalization';
 import { useHolder, useHolderState, useScreenContext } from '@/providers/holderHooks';
 import { userHolder } from '@/providers/UserProvider';
-import { accentColors } from '@/theme/accentColors';
 import { useAppTheme } from '@/theme/AppThemeContext';
+import { meaningColors } from '@/theme/meaningColors';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/utilities/toasts';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 import { CustomEasyButton } from '@/widgets/CustomEasyButton';
-import { DialogTextAction } from '@/widgets/overlay/DialogTextAction';
-import { showDialog } from '@/widgets/overlay/showDialog';
+import { confirmDeletion } from '@/widgets/overlay/confirmDeletion';
 import { Screen } from '@/widgets/Screen';
 import { AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { LocalizedDisplayController } from '@/widgets/textEditing/LocalizedDisplayController';
@@ -116,22 +115,10 @@ export function EditProfileScreenNew() {
   };
 
   const showDeleteAccountConfirmation = async () => {
-    const confirmed = await showDialog<boolean>((close) => (
-      <>
-        <AppText variant="titleLarge" accessibilityRole="header">
-          {translate('editProfile.deleteAccount')}
-        </AppText>
-        <AppText variant="bodyMedium">{translate('editProfile.deleteAccountConfirmation')}</AppText>
-        <View style={styles.dialogActions}>
-          <DialogTextAction label={translate('common.cancel')} onPress={() => close(false)} />
-          <DialogTextAction
-            label={translate('common.delete')}
-            color={accentColors.orange}
-            onPress={() => close(true)}
-          />
-        </View>
-      </>
-    ));
+    const confirmed = await confirmDeletion(
+      translate('editProfile.deleteAccount'),
+      translate('editProfile.deleteAccountConfirmation'),
+    );
     if (confirmed) void deleteAccount(context, users);
   };
 
@@ -196,7 +183,7 @@ export function EditProfileScreenNew() {
         accessibilityRole="button"
         style={styles.delete}
       >
-        <AppText variant="labelLarge" color={accentColors.destructive}>
+        <AppText variant="labelLarge" color={meaningColors.red}>
           {translate('editProfile.deleteAccount')}
         </AppText>
       </Pressable>
@@ -210,5 +197,4 @@ const styles = StyleSheet.create({
   fields: { gap: 16 },
   roles: { gap: 12 },
   delete: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,6 +1,6 @@
 import type { TranslationKey } from '@/localization/i18n';
 import { tk } from '@/localization/translationKeys';
-import { accentColors } from '@/theme/accentColors';
+import { meaningColors } from '@/theme/meaningColors';
 
 import type { ExperienceRole } from './profileForm';
 import type { RoleIcon } from './RoleRadioTile';
@@ -33,13 +33,13 @@ export const roleChoices: readonly RoleChoice[] = [
     title: tk('editProfile.plantExpert'),
     description: tk('editProfile.plantExpertDesc'),
     icon: 'crown',
-    iconColor: accentColors.orange,
+    iconColor: meaningColors.orange,
   },
   {
     value: 'professional',
     title: tk('editProfile.professional'),
     description: tk('editProfile.professionalDesc'),
     icon: 'briefcase',
-    iconColor: accentColors.brown,
+    iconColor: meaningColors.brown,
   },
 ];
