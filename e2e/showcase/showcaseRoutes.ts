@@ -4,6 +4,7 @@ import type { AppRoute } from '../../src/config/router/AppRoute';
 import { appRoutes as ownRoutes } from '../../src/config/router/routes';
 import { CatalogueSearchShowcase } from './CatalogueSearchShowcase';
 import { GardenPickerShowcase } from './GardenPickerShowcase';
+import { ReviewPromptShowcase } from './ReviewPromptShowcase';
 
 function showcasePage(path: string, screen: ComponentType): AppRoute {
   return {
@@ -19,4 +20,5 @@ export const appRoutes: readonly AppRoute[] = [
   ...ownRoutes,
   showcasePage('/showcase/garden-picker', GardenPickerShowcase),
   showcasePage('/showcase/catalogue-search', CatalogueSearchShowcase),
+  showcasePage('/showcase/review-prompt', ReviewPromptShowcase),
 ];
