@@ -167,8 +167,8 @@ export function userContext(
   );
 }
 
-/** The languages and colour schemes every screen is photographed in. */
-export const screenshotLooks = [
+/** The languages and colour schemes each screen is looked at in. */
+export const screenLooks = [
   ['fa-IR', 'light'],
   ['fa-IR', 'dark'],
   ['en-US', 'light'],

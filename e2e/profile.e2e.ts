@@ -8,7 +8,7 @@ import {
   backendOf,
   newWatchedPage,
   runAppAndBrowserPerFile,
-  screenshotLooks,
+  screenLooks,
   screenshotPath,
   signInUser,
   userContext,
@@ -173,7 +173,7 @@ it('sends a review from the rate entry, keeps it through a failed send, and edit
   expect(errors).toEqual([]);
 });
 
-describe.each(screenshotLooks)('the profile screens in %s, %s', (locale, colorScheme) => {
+describe.each(screenLooks)('the profile screens in %s, %s', (locale, colorScheme) => {
   it('shows the tab signed in and as a guest, edit profile and the review dialog', async () => {
     const name = (view: string) => screenshotPath(`profile-${view}-${locale}-${colorScheme}`);
     const { page, errors, texts } = await openProfile({
