@@ -14,12 +14,13 @@ import { ErrorRetryWidget } from '@/widgets/ErrorRetryWidget';
 import { PullToRefresh, Screen } from '@/widgets/Screen';
 import { SkeletonBox } from '@/widgets/SkeletonBox';
 import { CareTaskCard } from '@/widgets/taskCards/CareTaskCard';
+import { plantIconAsset } from '@/widgets/taskCards/plantIconAsset';
 import { TreatmentTaskCard } from '@/widgets/taskCards/TreatmentTaskCard';
 
 import { CategoryChips } from './CategoryChips';
 import { NoPlantsView } from './NoPlantsView';
 import { ProgressOverview } from './ProgressOverview';
-import { PlantGroupHeader, plantIconAsset, TaskSectionHeader } from './SectionHeaders';
+import { PlantGroupHeader, TaskSectionHeader } from './SectionHeaders';
 import { StatCards } from './StatCards';
 import { tasksTabFigures } from './tasksTabFigures';
 import { sectionHeaderIndex, tasksTabRows, tasksTabView, type TasksTabRow } from './tasksTabRows';
