@@ -167,6 +167,31 @@ export function userContext(
   );
 }
 
+/** A number newly signed in on the stand-in, in a phone-wide tab opened on `path`. */
+export async function openSignedInPage(
+  app: RunningApp,
+  browser: Browser,
+  {
+    phoneNumber,
+    path,
+    settings = {},
+    height,
+  }: {
+    phoneNumber: string;
+    path: string;
+    settings?: Record<string, string>;
+    height: number;
+  },
+): Promise<{ page: Page; errors: string[] }> {
+  const token = await signInOnBackend(app, phoneNumber);
+  const context = await signedInContext(browser, token, settings, {
+    viewport: { width: 360, height },
+  });
+  const watched = await newWatchedPage(context);
+  await watched.page.goto(`${app.baseUrl}${path}`);
+  return watched;
+}
+
 /** The languages and colour schemes each screen is looked at in. */
 export const screenLooks = [
   ['fa-IR', 'light'],

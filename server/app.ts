@@ -31,10 +31,18 @@ export interface ServedRoute {
 }
 
 const routeTables = new WeakMap<FastifyInstance, ServedRoute[]>();
+const contexts = new WeakMap<FastifyInstance, ServerContext>();
 
 /** Every route `app` serves (HEAD twins of GET routes left out), in the order they were added. */
 export function servedRoutes(app: FastifyInstance): readonly ServedRoute[] {
   return routeTables.get(app) ?? [];
+}
+
+/** The build the version check offers from now on (none: no newer build); tests set one per test. */
+export function setLatestAppVersion(app: FastifyInstance, entry: AppVersionEntry | null): void {
+  const ctx = contexts.get(app);
+  if (!ctx) throw new Error('Not a stand-in backend.');
+  ctx.latestAppVersion = entry;
 }
 
 export interface ServerOptions {
@@ -86,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
     beforeAnalysis: options.beforeAnalysis ?? (async () => undefined),
   };
+  contexts.set(app, ctx);
   app.addHook('onClose', async () => {
     ctx.db.close();
     ctx.uploads.close();

@@ -19,6 +19,8 @@ export const meaningColors = {
   brown: argb(0xff8d6e63),
   /** Secondary text. */
   slate: argb(0xff64748b),
+  /** Soil and roots: where the app comes from, and learning. */
+  earth: argb(0xff8d6e63),
 } as const;
 
 export type MeaningRole = keyof typeof meaningColors;
