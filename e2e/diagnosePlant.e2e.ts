@@ -74,6 +74,9 @@ async function diagnose(
   await page.getByTestId('review-photo-sheet').waitFor();
   await page.getByTestId('diagnose-notes').fill(notes[locale]);
   await shot(page, named('diagnose-review-sheet'));
+  // The sheet's buttons lie below its photo and notes.
+  await page.getByTestId('diagnose-photo').scrollIntoViewIfNeeded();
+  await shot(page, named('diagnose-review-sheet-buttons'));
   await page.getByTestId('diagnose-photo').click();
   await page.waitForURL(`${app().baseUrl}/diagnosis-results`, { timeout: 20_000 });
 }
