@@ -108,7 +108,7 @@ describe('stand-in backend', () => {
       {
         id: other.userId,
         userId: other.userId,
-        role: 'admin',
+        role: 'expert',
         phoneNumber: '+989000000000',
         language: 'en',
       },
@@ -116,10 +116,23 @@ describe('stand-in backend', () => {
     );
     expect(answer.json().data).toMatchObject({
       id: userId,
-      role: 'user',
+      role: 'expert',
       phoneNumber: phone,
       language: 'en',
     });
+  });
+
+  it('gives a new account no role, and takes none but the experience roles', async () => {
+    const server = await startTestServer();
+    const { token } = await server.signIn(phone);
+    const emptied = await server.call('PUT', 'users/partial/me', { name: '' }, token);
+    expect(emptied.json().data).toMatchObject({ name: '', role: null });
+    for (const role of ['admin', null, 'Expert']) {
+      const refused = await server.call('PUT', 'users/partial/me', { role }, token);
+      expect(refused.statusCode).toBe(400);
+    }
+    const kept = await server.call('PUT', 'users/partial/me', {}, token);
+    expect(kept.json().data.role).toBeNull();
   });
 
   it('refuses a code after too many wrong tries, even the right one', async () => {

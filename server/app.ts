@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { showsAnotherPlant } from './analysis';
 import { blogPrefix, registerBlogRoutes, type BlogOptions } from './blog/blogRoutes';
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
@@ -67,6 +68,8 @@ export interface ServerOptions {
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   beforeAnalysis?: ServerContext['beforeAnalysis'];
+  /** Browser tests: the web picker re-encodes a photo, so they choose by plant instead of by hash. */
+  showsAnotherPlant?: ServerContext['showsAnotherPlant'];
   /** How the stand-in blog behaves (tests make it misbehave). */
   blog?: BlogOptions;
   logger?: boolean;
@@ -93,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
     beforeAnalysis: options.beforeAnalysis ?? (async () => undefined),
+    showsAnotherPlant: options.showsAnotherPlant ?? ((photo) => showsAnotherPlant(photo.sha256)),
   };
   contexts.set(app, ctx);
   app.addHook('onClose', async () => {

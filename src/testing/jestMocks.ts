@@ -71,6 +71,11 @@ jest.mock('@/platform/urlLauncher', () => {
   );
   return { platformUrlLauncher: new RecordingUrlLauncher() };
 });
+// The store's in-app review: a recording stand-in that a test can make unavailable or failing.
+jest.mock('@/platform/review', () => {
+  const { RecordingStoreReview } = jest.requireActual('@/platform/review/RecordingStoreReview');
+  return { platformStoreReview: new RecordingStoreReview() };
+});
 jest.mock('@/platform/imagePicker', () => {
   const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
   return { platformImagePicker: new StandInImagePicker() };

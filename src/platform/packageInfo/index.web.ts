@@ -9,5 +9,6 @@ export const platformPackageInfo: PackageInfoReader = {
   read: async () => ({
     versionName: Constants.expoConfig?.version ?? '',
     buildNumber: String(Constants.expoConfig?.extra?.buildNumber ?? ''),
+    applicationId: Constants.expoConfig?.android?.package ?? '',
   }),
 };
