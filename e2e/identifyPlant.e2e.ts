@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import de from '../assets/localization/de-DE.json';
+import en from '../assets/localization/en-US.json';
+
 import fa from '../assets/localization/fa-IR.json';
 import { gardenBody } from '../server/testScenario';
 import { gardenPhotoPng } from './fixtures/gardenPhoto';
@@ -7,6 +10,7 @@ import {
   backendOf,
   newWatchedPage,
   runAppAndBrowserPerFile,
+  screenLooks,
   screenshotPath,
   signInUser,
   userContext,
@@ -170,9 +174,63 @@ it('deletes a plant from my plants: its card goes', async () => {
   await deleteButton.waitFor();
   await deleteButton.click();
   await page.getByText(fa.plantDetails.confirmDeleteMessage).waitFor();
+  // The dialog fades in; the picture is of it at rest.
+  await page.waitForTimeout(400);
   await shot(page, 'delete-dialog');
   await button(page, fa.common.delete).last().click();
   await section.getByText(fa.myPlantsTab.noPlantsInGarden).waitFor();
   await page.getByText(fa.plantDetails.plantDeleted).waitFor();
   expect(errors).toEqual([]);
 });
+
+const tables = { 'fa-IR': fa, 'en-US': en, 'de-DE': de };
+
+describe.each(screenLooks)(
+  'the identify and my-plants screens in %s, %s',
+  (locale, colorScheme) => {
+    it('shows my gardens, both identify steps and the review sheet', async () => {
+      const session = await signInUser(
+        app(),
+        `+98935222${String(screenLooks.findIndex(([l, c]) => l === locale && c === colorScheme)).padStart(4, '0')}`,
+      );
+      const backend = backendOf(app());
+      const gardens = `gardens?userId=${session.user.id}`;
+      await backend.call('POST', gardens, gardenBody('Balcony'), session.token);
+      await backend.call('POST', gardens, gardenBody('Kitchen'), session.token);
+      const settings = {
+        locale,
+        wizard_completed: 'true',
+        ...(colorScheme === 'dark' ? { is_dark_mode: 'true' } : {}),
+      };
+      const context = await userContext(browser(), session, settings, { viewport, colorScheme });
+      const { page, errors } = await newWatchedPage(context);
+      const texts = tables[locale];
+      const look = (view: string) =>
+        page.screenshot({ path: screenshotPath(`identify-look-${view}-${locale}-${colorScheme}`) });
+
+      await page.goto(`${app().baseUrl}/my-plants-tab`);
+      // The tab reads the plants the home loads; opened alone it shows the gardens.
+      await page.getByText(texts.myPlantsTab.noPlantsInGarden).first().waitFor();
+      await look('my-plants');
+
+      await page.goto(`${app().baseUrl}/identify-plant`);
+      await page.getByText(texts.identifyPlantScreen.selectYourGarden, { exact: true }).waitFor();
+      await look('garden-step');
+      await page.getByRole('radio', { name: 'Balcony' }).click();
+      await page.getByText(texts.identifyPlantScreen.takePhoto, { exact: true }).waitFor();
+      await look('photo-step');
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+      await look('photo-step-end');
+
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, texts.identifyPlantScreen.openGallery).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'fern.png', mimeType: 'image/png', buffer: gardenPhotoPng() });
+      await page.getByTestId('review-photo').waitFor();
+      await look('review');
+      expect(errors).toEqual([]);
+    });
+  },
+);
