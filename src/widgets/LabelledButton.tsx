@@ -64,4 +64,5 @@ export function LabelledButton({
   );
 }
 
-const styles = StyleSheet.create({ icon: { marginEnd: 8 } });
+// Even on both sides: in the app's right-to-left layout an end margin lands on the wrong side on the web.
+const styles = StyleSheet.create({ icon: { marginHorizontal: 4 } });
