@@ -12,6 +12,8 @@ import {
 } from '@/testing/api/sharedClientsOnStandIn';
 import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
+import { settingsSchema } from '@/storage/settingsSchema';
+import { UserDefaults } from '@/storage/UserDefaults';
 import { recordToasts, type ShownToast } from '@/testing/toasts';
 import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
@@ -149,6 +151,8 @@ describe('IdentifyPlantScreen', () => {
     expect(analyses()[0]!.body).toMatchObject({ notes: null });
     await until(() => screen.queryByText(t('plantIdentified.addToMyPlants')) !== null);
     expect(toasts).toEqual([]);
+    // Each identification that came back counts towards the store-review prompt.
+    expect(UserDefaults.shared.read(settingsSchema.inAppReviewSuccessfulIds)).toBe(1);
   });
 
   it('cancelling during the upload hides the overlay at once, shows nothing and keeps the photo and notes', async () => {
@@ -172,6 +176,7 @@ describe('IdentifyPlantScreen', () => {
     expect(screen.getByDisplayValue('Leaves curl')).toBeTruthy();
     expect(analyses()).toEqual([]);
     expect(toasts).toEqual([]);
+    expect(UserDefaults.shared.read(settingsSchema.inAppReviewSuccessfulIds)).toBe(0);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { RevealingScrollView, type EnclosingScroll } from '@/widgets/RevealingScrollView';
 import { PullToRefresh, Screen } from '@/widgets/Screen';
 import { AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
+import { InAppReviewService } from '@/services/review/InAppReviewService';
 
 import { createIdentificationRequestFromGarden } from '../createIdentificationRequestFromGarden';
 import { showPlantProfileSheet } from '../showPlantProfileSheet';
@@ -121,7 +122,14 @@ export function IdentifyPlantScreen({ initialGardenId, showAppBar }: IdentifyPla
       return;
     }
     if (!picked || !screen.mounted) return;
-    void showReviewPhotoSheet({ image: picked, garden: selectedGarden, createRequest });
+    void showReviewPhotoSheet({
+      image: picked,
+      garden: selectedGarden,
+      createRequest,
+      // The screen stays under the profile sheet, so the prompt can check it is still shown.
+      onIdentified: () =>
+        void InAppReviewService.instance.recordSuccessfulIdentificationAndMaybePrompt(screen),
+    });
   };
 
   // The preview is for the catalogue entry alone: the garden is chosen when adding.

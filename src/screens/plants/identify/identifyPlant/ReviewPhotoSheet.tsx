@@ -28,6 +28,8 @@ export interface ReviewPhotoArguments {
   image: PickedImage;
   garden: Garden | null;
   createRequest: (garden: Garden) => PlantIdentificationRequest;
+  /** Told of each identification that came back. */
+  onIdentified: () => void;
 }
 
 /**
@@ -39,6 +41,7 @@ function ReviewPhotoSheet({
   image,
   garden,
   createRequest,
+  onIdentified,
   onClose,
 }: ReviewPhotoArguments & { onClose: () => void }) {
   const theme = useAppTheme();
@@ -75,6 +78,7 @@ function ReviewPhotoSheet({
       const response = await identify.identifyPlant(request, image.file, token.signal);
       if (!response || !sheet.mounted) return;
       onClose();
+      onIdentified();
       void showPlantProfileSheet({
         profile: response.plantProfile,
         image: image.displayUri,
