@@ -28,7 +28,7 @@ interface Reminder {
 }
 
 /** A signed-in phone-sized tab, the user's garden "Balcony", and reads of the stand-in. */
-async function signedInPage(phoneNumber: string) {
+async function signedInPage(phoneNumber: string, settings: Record<string, string> = {}) {
   const session = await signInUser(app(), phoneNumber);
   const backend = backendOf(app());
   const data = async <T>(answer: ReturnType<typeof backend.call>) =>
@@ -36,7 +36,7 @@ async function signedInPage(phoneNumber: string) {
   const garden = await data<{ id: number }>(
     backend.call('POST', `gardens?userId=${session.user.id}`, gardenBody('Balcony'), session.token),
   );
-  const context = await userContext(browser(), session, {}, { viewport });
+  const context = await userContext(browser(), session, settings, { viewport });
   return {
     ...(await newWatchedPage(context)),
     gardenId: garden.id,
@@ -180,6 +180,47 @@ it('deletes a plant from my plants: its card goes', async () => {
   await button(page, fa.common.delete).last().click();
   await section.getByText(fa.myPlantsTab.noPlantsInGarden).waitFor();
   await page.getByText(fa.plantDetails.plantDeleted).waitFor();
+  expect(errors).toEqual([]);
+});
+
+/** Picks the fixture photo in the photo step and identifies it, up to the profile sheet. */
+async function identifyPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, fa.identifyPlantScreen.openGallery).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'fern.png', mimeType: 'image/png', buffer: gardenPhotoPng() });
+  await button(page, fa.identifyPlant.identifyPlant).click();
+  await button(page, fa.plantIdentified.addToMyPlants).waitFor();
+}
+
+it('asks for a store review after the second identification, and not again after the third', async () => {
+  // One identification counted already, the intro and the wizard behind the user.
+  const { page, errors } = await signedInPage('+989351110004', {
+    in_app_review_successful_ids: '1',
+    onboarding_complete_key: 'true',
+    wizard_completed: 'true',
+  });
+  const reviewRequests = () => page.evaluate(() => globalThis.verdilStoreReview?.requests ?? 0);
+  const stars = page.getByLabel(fa.rating.starCount.replace('{{stars}}', '5'));
+  await page.goto(`${app().baseUrl}/identify-plant`);
+  await page.getByRole('radio', { name: 'Balcony' }).click();
+  await identifyPhoto(page);
+  // The prompt waits a little over a second, then comes over the result.
+  await page.getByText(fa.rating.customTitle).waitFor();
+  await shot(page, 'review-prompt');
+  await stars.click();
+  await button(page, fa.rating.submit).click();
+  await page.getByText(fa.rating.customTitle).waitFor({ state: 'detached' });
+  expect(await reviewRequests()).toBe(1);
+
+  // A new run: the last prompt is recent, so a third identification asks nothing.
+  await page.reload();
+  await page.getByRole('radio', { name: 'Balcony' }).click();
+  await identifyPhoto(page);
+  await page.waitForTimeout(2000);
+  expect(await page.getByText(fa.rating.customTitle).count()).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('in_app_review_successful_ids'))).toBe('3');
   expect(errors).toEqual([]);
 });
 
