@@ -10,6 +10,7 @@ const CreateEditGardenScreenNew = lazyScreen(
 const GardenSettingsScreen = lazyScreen(
   async () => (await import('./GardenSettingsScreen')).GardenSettingsScreen,
 );
+const MyPlantsTab = lazyScreen(async () => (await import('./myPlants/MyPlantsTab')).MyPlantsTab);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -20,6 +21,13 @@ declare module '@/config/router/RouteExtras' {
 }
 
 export const gardenRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/my-plants-tab',
+    name: 'myPlantsTab',
+    screen: MyPlantsTab,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
   defineRoute({
     path: '/create-edit-garden-new',
     name: 'createEditGardenNew',

@@ -1,3 +1,4 @@
+import type { Plant } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
 import { EnvConfig } from '@/config/EnvConfig';
 import type {
@@ -12,7 +13,7 @@ import { previewProfileFromCatalog } from '@/utilities/previewProfileFromCatalog
  * The saved plant's page. A plant made without an analysis has no profile to
  * show, so its page is opened by its id alone.
  */
-export function openPlantHit({ plant }: PlantSearchResult): void {
+export function openSavedPlant(plant: Plant): void {
   const analysis = plant.analysis;
   const profile = analysis?.plantProfile;
   if (!analysis || !profile) {
@@ -26,6 +27,10 @@ export function openPlantHit({ plant }: PlantSearchResult): void {
     analysisId: analysis.id,
     gardenId: plant.gardenId,
   });
+}
+
+export function openPlantHit({ plant }: PlantSearchResult): void {
+  openSavedPlant(plant);
 }
 
 /** The reader, with the post itself so that it shows at once. */

@@ -2,11 +2,15 @@ import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
 import {
+  readIdentifyPlantExtra,
   readPlantIdentifiedExtra,
   type IdentifyPlantExtra,
   type PlantIdentifiedExtra,
 } from './routeExtras';
 
+const IdentifyPlantScreen = lazyScreen(
+  async () => (await import('./identifyPlant/IdentifyPlantScreen')).IdentifyPlantScreen,
+);
 const PlantIdentifiedRoute = lazyScreen(
   async () => (await import('./PlantIdentifiedRoute')).PlantIdentifiedRoute,
 );
@@ -18,8 +22,14 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// "/identify-plant" is typed already and joins this list with its screen when that is built.
 export const identifyRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/identify-plant',
+    name: 'identifyPlant',
+    screen: IdentifyPlantScreen,
+    readExtra: readIdentifyPlantExtra,
+    access: 'signedIn',
+  }),
   defineRoute({
     path: '/plant-identified',
     name: 'plantIdentified',
