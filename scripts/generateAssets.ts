@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 
 import { assistantAnimation } from './assets/assistantAnimation';
 import { chatBackgroundMask } from './assets/chatBackground';
+import { emptyGardenAnimation, plantJumpAnimation } from './assets/homeEmptyAnimations';
 import { identifyPlantMask } from './assets/identifyPlant';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { plantIconMask } from './assets/plantIcon';
@@ -18,6 +19,8 @@ export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/images/chat-background.webp': () => webpFile(maskBitstream(chatBackgroundMask)),
   'assets/animations/ai.json': () => `${JSON.stringify(assistantAnimation)}\n`,
   'assets/images/identify_plant.webp': () => webpFile(maskBitstream(identifyPlantMask)),
+  'assets/animations/empty_garden.json': () => `${JSON.stringify(emptyGardenAnimation)}\n`,
+  'assets/animations/plant_jump.json': () => `${JSON.stringify(plantJumpAnimation)}\n`,
 };
 
 if (require.main === module) {

@@ -31,6 +31,8 @@ describe('the generated assets', () => {
   it.each([
     ['assets/animations/plant_scanning.json', 180],
     ['assets/animations/ai.json', 200],
+    ['assets/animations/empty_garden.json', 160],
+    ['assets/animations/plant_jump.json', 160],
   ])('%s describes a looping %i-square animation', (path, size) => {
     const animation = JSON.parse(String(generatedAssets[path]!()));
     expect([animation.w, animation.h]).toEqual([size, size]);

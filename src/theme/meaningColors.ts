@@ -10,6 +10,10 @@ export const meaningColors = {
   amber: argb(0xffffab2c),
   /** Bad values, overdue watering. */
   red: argb(0xffef4444),
+  /** Plants and leaves. */
+  leaf: argb(0xff059669),
+  /** Water and watering. */
+  water: argb(0xff4fc3f7),
   /** Secondary text. */
   slate: argb(0xff64748b),
 } as const;

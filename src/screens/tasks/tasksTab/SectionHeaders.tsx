@@ -7,12 +7,10 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { PlantPicture } from '@/widgets/PlantPicture';
+import { plantIconAsset } from '@/widgets/taskCards/HeldTaskCard';
 
 import { noPlantGroupKey } from './taskGroups';
 import type { TaskSection } from './tasksTabRows';
-
-/** The plant placeholder's asset name, where a plant has no picture of its own. */
-export const plantIconAsset = 'assets/images/plant-icon.webp';
 
 const sectionLooks = {
   treatment: {

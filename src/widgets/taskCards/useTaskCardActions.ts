@@ -12,7 +12,7 @@ import {
 } from '@/utilities/markDone/chooseCompletionDate';
 import { completeTaskWithDate } from '@/utilities/markDone/completeTaskWithDate';
 
-/** What the tab's cards and headers do: mark done, ask the assistant, open the plant's page. */
+/** What a screen's task cards do: mark done, ask the assistant, open the plant's page. */
 export function useTaskCardActions() {
   const context = useScreenContext();
   const tasks = useHolder(taskHolder);
