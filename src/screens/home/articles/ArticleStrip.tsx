@@ -16,7 +16,9 @@ export function ArticleStrip({
   itemCount,
   onOpen,
   onViewAll,
+  testID,
 }: {
+  testID: string;
   title: string;
   posts: readonly Post[];
   loading: boolean;
@@ -27,7 +29,7 @@ export function ArticleStrip({
   const { translate } = useLocalization();
   const items = Array.from({ length: itemCount }, (_, index) => (loading ? null : posts[index]));
   return (
-    <View>
+    <View testID={testID}>
       <View style={styles.sides}>
         <HomeSectionHeader
           title={title}

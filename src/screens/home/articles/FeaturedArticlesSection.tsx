@@ -34,6 +34,7 @@ export function FeaturedArticlesSection() {
   const shown = posts.slice(0, stripPostCount);
   return (
     <ArticleStrip
+      testID="featured-strip"
       title={translate('home.featuredArticles')}
       posts={shown}
       loading={loading}

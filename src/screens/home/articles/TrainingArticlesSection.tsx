@@ -39,6 +39,7 @@ export function TrainingArticlesSection({
   return (
     <View style={styles.gap}>
       <ArticleStrip
+        testID="training-strip"
         title={translate('home.trainingArticles')}
         posts={view.posts}
         loading={view.loading}

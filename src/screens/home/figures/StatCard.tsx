@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLocalization } from '@/localization/useLocalization';
 import { withOpacity } from '@/theme/colors';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { AppText } from '@/widgets/AppText';
 import type { IconName } from '@/widgets/IconName';
 import { TintedIconTile } from '@/widgets/wizard/TintedIconTile';
+import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 /** One quick figure: a tinted icon, the value and its label; a tap runs its action when it has one. */
 export function StatCard({
@@ -21,12 +23,13 @@ export function StatCard({
   onTap?: () => void;
 }) {
   const theme = useAppTheme();
+  const { languageCode } = useLocalization();
   return (
     <Pressable
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={`${label} ${localizeNumbers(value, { languageCode })}`}
       style={[
         styles.card,
         { backgroundColor: theme.card.color, borderRadius: theme.card.borderRadius },

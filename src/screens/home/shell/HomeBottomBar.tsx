@@ -23,7 +23,7 @@ export function HomeBottomBar({
   const { bottom } = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="tablist"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -39,8 +39,8 @@ export function HomeBottomBar({
         return (
           <Pressable
             key={tab.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            role="tab"
+            aria-selected={chosen}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
