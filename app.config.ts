@@ -30,6 +30,10 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#0F5132' }],
     // Photos only: the picker would otherwise ask for the microphone to record videos.
     ['expo-image-picker', { microphonePermission: false }],
+    // The small icon of every notification, local or shown by the system for a push message.
+    // No colour or default channel here: the messaging library declares both in its own
+    // manifest, and a second value fails the manifest merge.
+    ['expo-notifications', { icon: './assets/images/notification-icon.png' }],
   ],
   extra: {
     sentryDsn: process.env.SENTRY_DSN ?? '',

@@ -6,6 +6,7 @@ import faIR from '../assets/localization/fa-IR.json';
 import {
   newWatchedPage,
   runAppAndBrowserPerFile,
+  screenLooks,
   screenshotPath,
   signedInContext,
   signInOnBackend,
@@ -107,14 +108,7 @@ it('asks, keeps each conversation, switches, deletes, copies, survives a reload 
   expect(errors).toEqual([]);
 });
 
-describe.each([
-  ['fa-IR', 'light'],
-  ['fa-IR', 'dark'],
-  ['en-US', 'light'],
-  ['en-US', 'dark'],
-  ['de-DE', 'light'],
-  ['de-DE', 'dark'],
-] as const)('the chat in %s, %s', (locale, colorScheme) => {
+describe.each(screenLooks)('the chat in %s, %s', (locale, colorScheme) => {
   it('shows the empty view, a conversation and the drawer', async () => {
     const { page, errors, ai } = await openChat(locale, { colorScheme });
     const name = (view: string) => screenshotPath(`chat-${view}-${locale}-${colorScheme}`);

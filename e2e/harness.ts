@@ -167,6 +167,16 @@ export function userContext(
   );
 }
 
+/** The languages and colour schemes each screen is looked at in. */
+export const screenLooks = [
+  ['fa-IR', 'light'],
+  ['fa-IR', 'dark'],
+  ['en-US', 'light'],
+  ['en-US', 'dark'],
+  ['de-DE', 'light'],
+  ['de-DE', 'dark'],
+] as const;
+
 /** Where browser tests leave screenshots to look at (kept out of git). */
 export function screenshotPath(name: string): string {
   return resolve(__dirname, '..', 'test-results', 'screens', `${name}.png`);

@@ -10,6 +10,7 @@ import { openDatabase, type ServerDatabase } from './db';
 import { sendError, ServerError } from './envelope';
 import { maxJsonDepth, nestsDeeperThan } from './jsonBody';
 import { installRequestLog, type SeenApiRequest } from './requestLog';
+import { registerPushRoutes } from './push/pushRoutes';
 import { registerApiRoutes } from './routes/apiRoutes';
 import { printCode, printSupportRequest } from './localRun';
 import { appSecurityPolicy, bundledEnvText, webViewFrameSources } from './pages/appSecurityPolicy';
@@ -19,6 +20,8 @@ import { settingsWith, type SettingChanges } from './settings';
 import { UploadStore } from './uploadStore';
 
 export const apiPrefix = '/api';
+/** The stand-in messaging service, beside the backend's API. */
+export const pushPrefix = '/push';
 
 /** One route the server answers, with the inputs it declared. */
 export interface ServedRoute {
@@ -43,12 +46,16 @@ export interface ServerOptions {
   /** Folder for uploaded files; without one, a temporary folder removed with the server. */
   uploadDir?: string;
   settings?: SettingChanges;
+  /** Care keys ("watering", "fertilizing" …) whose reminders start switched off on a new plant. */
+  inactiveNewPlantReminderKeys?: readonly string[];
   clock?: Clock;
   onOtp?: ServerContext['onOtp'];
   onSupportRequest?: ServerContext['onSupportRequest'];
   latestAppVersion?: AppVersionEntry | null;
   /** Without one, no Firebase project is configured and every Firebase sign-in is refused. */
   verifyFirebaseIdToken?: FirebaseTokenVerifier;
+  /** Adds the route that pushes a message to a user's stored token (browser tests). */
+  pushTestRoute?: boolean;
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   beforeAnalysis?: ServerContext['beforeAnalysis'];
@@ -71,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db: options.database ?? openDatabase(options.dbFile),
     clock: options.clock ?? systemClock,
     settings: settingsWith(options.settings),
+    inactiveNewPlantReminderKeys: new Set(options.inactiveNewPlantReminderKeys),
     uploads: UploadStore.open(options.uploadDir),
     onOtp: options.onOtp ?? printCode,
     onSupportRequest: options.onSupportRequest ?? printSupportRequest,
@@ -144,6 +152,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await registerApiRoutes(api, ctx);
     },
     { prefix: apiPrefix },
+  );
+  await app.register(
+    async (push) => registerPushRoutes(push, ctx, { testRoute: options.pushTestRoute ?? false }),
+    { prefix: pushPrefix },
   );
   await app.register(async (blog) => registerBlogRoutes(blog, ctx, options.blog), {
     prefix: blogPrefix,

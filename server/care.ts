@@ -130,7 +130,7 @@ export function templateReminder(template: CareTemplate, plantName: string): New
   };
 }
 
-/** Stores a task and its reminder for each template. */
+/** Stores a task and its reminder for each template; the reminders of `inactiveKeys` start off. */
 export function setUpCare(
   db: ServerDatabase,
   clock: Clock,
@@ -138,13 +138,16 @@ export function setUpCare(
   plant: { id: number; name: string },
   templates: readonly CareTemplate[],
   type: string,
+  inactiveKeys: ReadonlySet<string> = new Set(),
 ) {
   const tasks: TaskRow[] = [];
   const reminders: ReminderRow[] = [];
   for (const template of templates) {
     const task = insertTask(db, clock, userId, plant.id, templateTask(template, type));
     tasks.push(task);
-    reminders.push(insertReminder(db, clock, task, templateReminder(template, plant.name)));
+    const reminder = templateReminder(template, plant.name);
+    const isActive = !inactiveKeys.has(template.key);
+    reminders.push(insertReminder(db, clock, task, { ...reminder, isActive }));
   }
   return { tasks, reminders };
 }

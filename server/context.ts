@@ -29,6 +29,8 @@ export interface ServerContext {
   db: ServerDatabase;
   clock: Clock;
   settings: ServerSettings;
+  /** Care keys whose reminders a new plant gets switched off (the backend may do so). */
+  inactiveNewPlantReminderKeys: ReadonlySet<string>;
   uploads: UploadStore;
   /** Receives every one-time code issued; the default prints it as a line of its own. */
   onOtp: (phoneNumber: string, code: string) => void;

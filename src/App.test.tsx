@@ -104,14 +104,24 @@ describe('MyApp', () => {
     await waitFor(() => expect(onResumed).toHaveBeenCalledTimes(1));
   });
 
-  it('keeps the shown page when a language change rebuilds the shell', async () => {
-    render(<MyApp splash={new RecordingSplash()} work={{ afterFirstFrame: async () => {} }} />);
+  it('keeps the shown page when a language change rebuilds the shell, handing its context on again', async () => {
+    const everyBuild = jest.fn();
+    render(
+      <MyApp
+        splash={new RecordingSplash()}
+        work={{ afterFirstFrame: async () => {}, everyBuild }}
+      />,
+    );
     await screen.findByRole('header');
+    const builds = everyBuild.mock.calls.length;
+    expect(builds).toBeGreaterThan(0);
     await act(() => AppRouter.push('/login'));
     await act(() =>
       shownContext().read(languageHolder).setLocale({ languageCode: 'en', countryCode: 'US' }),
     );
     expect(AppRouter.currentLocation).toBe('/login');
     expect(screen.getByRole('header')).toHaveTextContent(appTitle);
+    expect(everyBuild.mock.calls.length).toBeGreaterThan(builds);
+    expect(everyBuild.mock.calls.at(-1)?.[0]).toMatchObject({ mounted: true });
   });
 });

@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type Router } from '@/config/router/AppRouter';
 import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
+import { NotificationTrayHost } from '@/platform/localNotifications';
 import type { NativeSplash } from '@/platform/splash';
 import { useHolderState, useScreenContext } from '@/providers/holderHooks';
 import { HolderRegistry } from '@/providers/HolderRegistry';
@@ -63,10 +64,11 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
     [context, router, splash, work],
   );
 
-  // On every build: the reminders holder keeps the shell's context for the notifications.
+  // On every build: the reminders holder and the notification presenter keep the shell's context.
   useEffect(() => {
     try {
       registry.read(remindersHolder).setContext(context);
+      work.everyBuild?.(context);
       debugLog('Context set successfully for notification services');
     } catch (error) {
       debugLog('Failed to set context: ', error);
@@ -90,7 +92,7 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   );
 }
 
-/** The application root: the shared holders, the themed and translated shell, the toasts. */
+/** The application root: the shared holders, the themed and translated shell, the toasts, the tray. */
 export function MyApp({
   splash,
   work = appRootWork,
@@ -107,6 +109,8 @@ export function MyApp({
         <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
       </HolderRegistryScope>
       <ToastHost />
+      {/* The web build's notification tray, above everything; Android has its own. */}
+      <NotificationTrayHost />
     </SafeAreaProvider>
   );
 }

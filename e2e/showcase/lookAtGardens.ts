@@ -123,6 +123,8 @@ interface Users {
   empty: SignedInUser;
   /** A user with two gardens. */
   full: SignedInUser;
+  /** A phone number no user has yet. */
+  nextPhone: () => string;
 }
 
 async function lookAt(app: RunningApp, browser: Browser, users: Users, tag: Tag, dark: boolean) {
@@ -190,15 +192,31 @@ async function lookAt(app: RunningApp, browser: Browser, users: Users, tag: Tag,
   await full.locator('input').first().fill('zzz');
   await shot(full, '12-catalogue-none');
   await full.close();
+
+  // Every look adds to gardens of its own, so each sees the reminder sheet.
+  const adding = await pageFor(browser, await userWithGardens(app, users.nextPhone()), tag, dark);
+  await adding.goto(`${app.baseUrl}/showcase/add-plant`);
+  await adding.getByTestId('add-to-my-plants').waitFor();
+  await shot(adding, '13-add-plant');
+  await adding.getByTestId('add-to-my-plants').click();
+  await adding.getByTestId('setup-reminders-sheet').waitFor();
+  await shot(adding, '14-reminder-sheet');
+  await adding.goto(`${app.baseUrl}/showcase/add-plant`);
+  await adding.getByTestId('add-to-my-plants').click();
+  await adding.getByTestId('view-in-garden').waitFor();
+  await shot(adding, '15-already-in-garden');
+  await adding.close();
 }
 
 async function main() {
   const app = await startApp({}, showcaseRoot);
   const browser = await launchBrowser();
+  let phones = 0;
   try {
     const users: Users = {
       empty: await signInUser(app, '+989350001100'),
       full: await userWithGardens(app, '+989350001200'),
+      nextPhone: () => `+9893500013${String(phones++).padStart(2, '0')}`,
     };
     for (const { tag, dark } of looks) await lookAt(app, browser, users, tag, dark);
   } finally {

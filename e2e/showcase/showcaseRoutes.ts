@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 
 import type { AppRoute } from '../../src/config/router/AppRoute';
 import { appRoutes as ownRoutes } from '../../src/config/router/routes';
+import { AddPlantShowcase } from './AddPlantShowcase';
 import { CatalogueSearchShowcase } from './CatalogueSearchShowcase';
 import { GardenPickerShowcase } from './GardenPickerShowcase';
 
@@ -19,4 +20,5 @@ export const appRoutes: readonly AppRoute[] = [
   ...ownRoutes,
   showcasePage('/showcase/garden-picker', GardenPickerShowcase),
   showcasePage('/showcase/catalogue-search', CatalogueSearchShowcase),
+  showcasePage('/showcase/add-plant', AddPlantShowcase),
 ];

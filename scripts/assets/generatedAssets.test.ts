@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 import { generatedAssets } from '../generateAssets';
 import { maskBitstream, webpFile } from './maskWebp';
+import { notificationIconMask } from './notificationIcon';
+import { whitePngFile } from './pngFile';
 
 const root = join(__dirname, '..', '..');
 
@@ -29,15 +32,38 @@ describe('the generated assets', () => {
   });
 
   it.each([
-    ['assets/animations/plant_scanning.json', 180],
-    ['assets/animations/ai.json', 200],
-    ['assets/animations/empty_garden.json', 160],
-    ['assets/animations/plant_jump.json', 160],
-  ])('%s describes a looping %i-square animation', (path, size) => {
+    { path: 'assets/animations/plant_scanning.json', size: 180, frames: 60 },
+    { path: 'assets/animations/ai.json', size: 200, frames: 90 },
+    { path: 'assets/animations/empty_garden.json', size: 200, frames: 90 },
+    { path: 'assets/animations/plant_office_desk.json', size: 160, frames: 1 },
+    { path: 'assets/animations/plant_jump.json', size: 160, frames: 60 },
+  ])('$path is a $size-unit square of $frames frames', ({ path, size, frames }) => {
     const animation = JSON.parse(String(generatedAssets[path]!()));
     expect([animation.w, animation.h]).toEqual([size, size]);
-    expect(animation.op).toBeGreaterThan(animation.ip);
+    expect(animation.op - animation.ip).toBe(frames);
     expect(animation.layers.length).toBeGreaterThan(0);
-    for (const layer of animation.layers) expect(layer.op).toBe(animation.op);
+    for (const layer of animation.layers) expect([layer.ip, layer.op]).toEqual([0, frames]);
+  });
+
+  it('draws the small notification icon in white on transparent, inside a margin', () => {
+    const file = Buffer.from(whitePngFile(notificationIconMask));
+    expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(file.toString('latin1', 12, 16)).toBe('IHDR');
+    expect([file.readUInt32BE(16), file.readUInt32BE(20), file[24], file[25]]).toEqual([96, 96, 8, 6]);
+    const idatLength = file.readUInt32BE(33);
+    expect(file.toString('latin1', 37, 41)).toBe('IDAT');
+    const rows = inflateSync(file.subarray(41, 41 + idatLength));
+    const pixel = (x: number, y: number) => [...rows.subarray(y * 385 + 1 + x * 4, y * 385 + 5 + x * 4)];
+    const alphas = new Set<number>();
+    for (let y = 0; y < 96; y += 1) {
+      expect(rows[y * 385]).toBe(0);
+      for (let x = 0; x < 96; x += 1) {
+        const [r, g, b, a] = pixel(x, y);
+        expect([r, g, b]).toEqual([255, 255, 255]);
+        alphas.add(a!);
+        if (x < 8 || y < 8 || x >= 88 || y >= 88) expect(a).toBe(0);
+      }
+    }
+    expect([alphas.has(0), alphas.has(255), alphas.size > 2]).toEqual([true, true, true]);
   });
 });

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import type { InjectOptions } from 'fastify';
 
-import { servedRoutes, type ServedRoute } from '../app';
+import { pushPrefix, servedRoutes, type ServedRoute } from '../app';
+import { pushTokenHeader } from '../push/pushRoutes';
 import { gardenBody, taskWithReminderBody, userWithPlant } from '../testScenario';
 import { jpegBytes, startTestServer, type TestServer } from '../testing';
 import { refusedValues } from '../validation/refusedValues';
@@ -15,9 +16,12 @@ type Ids = Awaited<ReturnType<typeof userWithPlant>>;
 interface ValidRequest {
   params?: Record<string, string>;
   query?: Record<string, string>;
+  headers?: Record<string, string>;
   body?: unknown;
   /** Text fields of a multipart form that also carries a picture "image". */
   form?: Record<string, string>;
+  /** The answer is a stream that stays open: it is accepted once its head arrives. */
+  streamed?: boolean;
 }
 
 const phone = '+989121234567';
@@ -25,6 +29,16 @@ const firebaseIdentity = { uid: 'uid-1', email: 'sara@example.com', name: 'Sara'
 
 const rateTheApp = (ids: Ids, server: TestServer) =>
   server.call('POST', 'rating-reviews', { userId: ids.userId, rating: 3, review: null }, ids.token);
+
+/** A device token of the stand-in messaging service. */
+async function pushToken(server: TestServer): Promise<string> {
+  const answer = await server.app.inject({ method: 'POST', url: `${pushPrefix}/tokens` });
+  return (answer.json() as { data: { token: string } }).data.token;
+}
+
+const deviceHeaders = async (server: TestServer) => ({
+  [pushTokenHeader]: await pushToken(server),
+});
 
 const completion = (ids: Ids) => ({
   taskId: ids.taskId,
@@ -214,6 +228,24 @@ const validRequests: Record<
     body: { name: 'Sara', contact: 'sara@example.com', message: 'Thanks!', lang: 'en' },
   }),
   'GET /pages/vazirmatn.woff2': () => ({}),
+  'POST /push/tokens': () => ({}),
+  'DELETE /push/tokens': async (_, server) => ({ headers: await deviceHeaders(server) }),
+  'GET /push/stream': async (_, server) => ({
+    headers: await deviceHeaders(server),
+    streamed: true,
+  }),
+  'POST /push/test/send': async (ids, server) => {
+    const fcmToken = await pushToken(server);
+    await server.call('PUT', 'users/partial/me', { fcmToken }, ids.token);
+    return {
+      body: {
+        userId: ids.userId,
+        messageId: 'message-1',
+        data: { type: 'reminder', taskId: String(ids.taskId), actions: 'MARK_DONE' },
+        notification: { title: 'Water the fern', body: null },
+      },
+    };
+  },
   'GET /blog/wp-json/wp/v2/posts': () => ({
     query: {
       page: '1',
@@ -260,6 +292,7 @@ interface RawRequest {
   what: string;
   params?: Record<string, string>;
   query?: Record<string, string | string[]>;
+  headers?: Record<string, string>;
   payload?: string | Buffer;
   contentType?: string;
 }
@@ -286,11 +319,15 @@ function badRequests(route: ServedRoute, valid: ValidRequest): RawRequest[] {
     what: '',
     params: valid.params,
     query: valid.query,
+    headers: valid.headers,
     ...(valid.body !== undefined && { payload: json(valid.body), contentType: 'application/json' }),
     ...(valid.form && { payload: form(valid.form), contentType: multipartType }),
   };
   const requests: RawRequest[] = [];
-  const texts = (part: 'params' | 'query', values: Record<string, string> | undefined) => {
+  const texts = (
+    part: 'params' | 'query' | 'headers',
+    values: Record<string, string> | undefined,
+  ) => {
     const field = input[part];
     if (!field) return;
     for (const { path, value } of refusedValues(field)) {
@@ -298,6 +335,8 @@ function badRequests(route: ServedRoute, valid: ValidRequest): RawRequest[] {
       if (path.length !== 1 || key === undefined) continue;
       const set = typeof value === 'string' ? value : Array.isArray(value) ? null : undefined;
       if (set === undefined) continue;
+      // A header carries one printable line.
+      if (part === 'headers' && (set === null || /[\u0000-\u001f]/.test(set))) continue;
       requests.push({
         ...base,
         what: `${part} ${key}=${show(value)}`,
@@ -307,6 +346,7 @@ function badRequests(route: ServedRoute, valid: ValidRequest): RawRequest[] {
   };
   texts('params', valid.params);
   texts('query', valid.query);
+  texts('headers', valid.headers);
   if (input.body) {
     for (const { path, value } of refusedValues(input.body)) {
       requests.push({
@@ -376,6 +416,7 @@ function injectOptions(route: ServedRoute, request: RawRequest, token: string): 
     url: `${path}${search}`,
     headers: {
       authorization: `Bearer ${token}`,
+      ...request.headers,
       ...(request.contentType && { 'content-type': request.contentType }),
     },
     ...(request.payload !== undefined && { payload: request.payload }),
@@ -417,6 +458,7 @@ async function startScenario() {
     clock: { now: () => now },
     uploadDir,
     verifyFirebaseIdToken: (idToken) => (idToken === 'good' ? firebaseIdentity : null),
+    pushTestRoute: true,
   });
   const ids = await userWithPlant(server, phone);
   const state = () => ({
@@ -492,6 +534,7 @@ describe('the valid request of every route', () => {
         what: 'valid',
         params: valid.params,
         query: valid.query,
+        headers: valid.headers,
         ...(valid.body !== undefined && {
           payload: JSON.stringify(valid.body),
           contentType: 'application/json',
@@ -501,9 +544,10 @@ describe('the valid request of every route', () => {
           contentType: multipartType,
         }),
       };
-      const answer = await scenario.server.app.inject(
-        injectOptions(route, request, scenario.ids.token),
-      );
+      const answer = await scenario.server.app.inject({
+        ...injectOptions(route, request, scenario.ids.token),
+        ...(valid.streamed && { payloadAsStream: true }),
+      });
       expect(answer.statusCode < 300 ? 'accepted' : answer.body).toBe('accepted');
     } finally {
       await scenario.close();

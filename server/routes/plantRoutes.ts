@@ -77,7 +77,15 @@ export function registerPlantRoutes(app: FastifyInstance, ctx: ServerContext): v
       name: body.name,
       notes: body.notes,
     });
-    const care = setUpCare(db, clock, userId, row, proposedCare(analysis), 'care');
+    const care = setUpCare(
+      db,
+      clock,
+      userId,
+      row,
+      proposedCare(analysis),
+      'care',
+      ctx.inactiveNewPlantReminderKeys,
+    );
     return ok({
       plant: plantJson(db, row),
       tasks: care.tasks.map((task) => taskJson(db, clock, task)),

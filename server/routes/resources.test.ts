@@ -230,6 +230,43 @@ describe('stand-in backend resources', () => {
     ).toBe(404);
   });
 
+  it('starts the reminders of the given care keys switched off on a new plant', async () => {
+    const offServer = await startTestServer({ inactiveNewPlantReminderKeys: ['fertilizing'] });
+    try {
+      const { token, userId } = await offServer.signIn(phone);
+      const garden = dataOf(
+        await offServer.call('POST', `gardens?userId=${userId}`, gardenBody(), token),
+      );
+      const prepared = dataOf(
+        await offServer.call(
+          'POST',
+          'plants/catalog/prepare',
+          { catalogId: 1, gardenId: garden.id },
+          token,
+        ),
+      );
+      const created = dataOf<{ smartReminders: { key: string; isActive: boolean }[] }>(
+        await offServer.call(
+          'POST',
+          'plants/from-analysis-v2',
+          { name: 'M', gardenId: garden.id, analysisId: prepared.analysisId, notes: null },
+          token,
+        ),
+      );
+      const switches = created.smartReminders.map(({ key, isActive }) => [key, isActive]);
+      expect(switches).toEqual([
+        ['watering', true],
+        ['fertilizing', false],
+      ]);
+      const stored = dataOf<{ key: string; isActive: boolean }[]>(
+        await offServer.call('GET', 'smart-reminders', undefined, token),
+      );
+      expect(stored.map(({ key, isActive }) => [key, isActive])).toEqual(switches);
+    } finally {
+      await offServer.app.close();
+    }
+  });
+
   it('lists a plant under an old diagnosis after 30 days', async () => {
     const ids = await userWithPlant(server, phone);
     const old = (token: string) =>

@@ -9,6 +9,8 @@ import type { Field } from '../validation/fields';
 export interface RouteInput {
   params?: Field<unknown>;
   query?: Field<unknown>;
+  /** Request headers, by their lower-case names. */
+  headers?: Field<unknown>;
   /** A JSON (or form-encoded) body. */
   body?: Field<unknown>;
   /** A multipart form: these text fields and the picture "image". */
@@ -29,6 +31,7 @@ type Read<F> = F extends Field<infer T> ? T : undefined;
 export interface Inputs<I extends RouteInput> {
   params: Read<I['params']>;
   query: Read<I['query']>;
+  headers: Read<I['headers']>;
   body: Read<I['body']>;
   form: I['imageForm'] extends Field<infer T> ? { fields: T; image: ReceivedFile } : undefined;
   resolved: I['resolve'] extends (body: never) => infer T ? Awaited<T> : undefined;
@@ -54,6 +57,7 @@ async function readInputs<I extends RouteInput>(
 ): Promise<Inputs<I>> {
   const params = input.params?.read(request.params, '');
   const query = input.query?.read(request.query ?? {}, '');
+  const headers = input.headers?.read(request.headers, '');
   const body = input.body?.read(request.body, '');
   const resolved = input.resolve ? await input.resolve(body as never) : undefined;
   // The form comes last: once its picture is on disk, nothing before can fail and leave it there.
@@ -67,7 +71,7 @@ async function readInputs<I extends RouteInput>(
       throw error;
     }
   }
-  return { params, query, body, form, resolved } as Inputs<I>;
+  return { params, query, headers, body, form, resolved } as Inputs<I>;
 }
 
 /** Route registration for the stand-in: every input declared, read whole, then one transaction. */

@@ -1,4 +1,4 @@
-import { email, moment, webAddress, type Field } from './fields';
+import { email, moment, textMap, webAddress, type Field } from './fields';
 
 const accepts = (field: Field<unknown>, value: unknown) => {
   try {
@@ -52,5 +52,16 @@ describe('input fields', () => {
     ['//example.com/a.jpg', false],
   ])('picture address %p → %p', (text, ok) => {
     expect(accepts(webAddress, text)).toBe(ok);
+  });
+
+  it.each([
+    [{}, true],
+    [{ type: 'reminder', taskId: '5', empty: '' }, true],
+    [{ plantId: 42 }, false],
+    [{ taskId: null }, false],
+    [['reminder'], false],
+    ['type=reminder', false],
+  ])('text map %p → %p', (value, ok) => {
+    expect(accepts(textMap, value)).toBe(ok);
   });
 });

@@ -17,6 +17,7 @@ export type Rule =
   | { kind: 'email' }
   | { kind: 'webAddress' }
   | { kind: 'jsonObject' }
+  | { kind: 'textMap' }
   | { kind: 'anyJson' }
   | { kind: 'list'; of: Field<unknown> }
   | { kind: 'object'; fields: Shape; partial: boolean };
@@ -171,6 +172,13 @@ export const jsonObject = field<Record<string, unknown>>(
   { kind: 'jsonObject' },
   'must be a JSON object',
   plainObject,
+);
+
+/** A JSON object whose every value is a text, as push data is. */
+export const textMap = field<Record<string, string>>(
+  { kind: 'textMap' },
+  'must be a JSON object of texts',
+  (value) => plainObject(value) && Object.values(value).every((each) => typeof each === 'string'),
 );
 
 /** Any JSON value, null included, passed on as sent. */

@@ -60,6 +60,8 @@ function refusedBy(rule: Rule): unknown[] {
       ];
     case 'jsonObject':
       return ['x', [], 7, true];
+    case 'textMap':
+      return ['x', [], 7, { plantId: 42 }, { taskId: null }, { nested: {} }];
     case 'anyJson':
       return [];
     case 'list':

@@ -11,6 +11,8 @@ export function holderKey<T>(name: string, create: () => T): HolderKey<T> {
 /** What views and app-wide routines read holders from. */
 export interface HolderSource {
   read<T>(key: HolderKey<T>): T;
+  /** The root's holder under the key, past any holder a page was given under it; `read` when absent. */
+  readAppWide?<T>(key: HolderKey<T>): T;
 }
 
 interface Disposable {

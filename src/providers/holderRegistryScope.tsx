@@ -15,6 +15,18 @@ export function useHolderSource(): HolderSource {
   return source;
 }
 
+function appWideOf<T>(source: HolderSource, key: HolderKey<T>): T {
+  return source.readAppWide ? source.readAppWide(key) : source.read(key);
+}
+
+/**
+ * The root's holder under a shared key, even below a page that was given one
+ * of its own under that key (a change the whole app must see, made from there).
+ */
+export function useAppWideHolder<T>(key: HolderKey<T>): T {
+  return appWideOf(useHolderSource(), key);
+}
+
 /** A holder handed to the views below under a shared key. */
 export type GivenHolder = readonly [HolderKey<unknown>, unknown];
 
@@ -34,6 +46,7 @@ export function GivenHolders({
     const byKey = new Map(holders);
     return {
       read: <T,>(key: HolderKey<T>) => (byKey.has(key) ? byKey.get(key) : outer.read(key)) as T,
+      readAppWide: <T,>(key: HolderKey<T>) => appWideOf(outer, key),
     };
   }, [outer, holders]);
   return <SourceContext.Provider value={source}>{children}</SourceContext.Provider>;

@@ -17,13 +17,24 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 import { logout } from '@/utilities/logout';
 
-import { runAppRunner, type StartupServices } from './appRunner';
+import { runAppRunner, type StartupOutcome, type StartupServices } from './appRunner';
+import { installNotificationServices } from './installNotificationServices';
 import { installShellHooks } from './installShellHooks';
 import { platformStartupServices } from './platformStartupServices';
 import { appRootWork, type RootWork } from './rootWork';
 import { StartupGate } from './StartupGate';
 
 export const tracesSampleRate = 0.4;
+
+let processStartup: Promise<StartupOutcome> | null = null;
+
+/**
+ * The process's start-up, which every start runs, one without UI for a
+ * push message or a button press too; what runs apart from the UI waits for it.
+ */
+export function appStarted(): Promise<StartupOutcome> {
+  return processStartup ?? Promise.resolve({ ok: false, error: new Error('Start-up has not run') });
+}
 
 export interface AppStart {
   splash: NativeSplash;
@@ -65,10 +76,12 @@ export function startApp(
     initialLocation: initialLocation(),
   });
   installShellHooks();
+  installNotificationServices();
   followLanguageInDocument();
   // A browser's tabs share one session: when another tab ends or changes it, this one starts afresh.
   followSessionOfOtherTabs(secureTokenKey);
   const startup = runAppRunner(start.services);
+  processStartup = startup;
 
   function AppEntry() {
     return (

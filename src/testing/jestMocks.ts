@@ -40,6 +40,25 @@ jest.mock('@/platform/sqlite/openSqliteFile', () => {
   const { openBetterSqlite } = jest.requireActual('@/platform/sqlite/betterSqliteDriver');
   return { openSqliteFile: async () => openBetterSqlite() };
 });
+// Messaging and the notification tray: a fake that delivers on command and a recorder.
+jest.mock('@/platform/messaging', () => {
+  const { FakeMessaging } = jest.requireActual('@/platform/messaging/FakeMessaging');
+  const { FirebaseException } = jest.requireActual('@/platform/messaging/FirebaseException');
+  return { platformMessaging: new FakeMessaging(), FirebaseException };
+});
+jest.mock('@/platform/localNotifications', () => {
+  const { RecordingLocalNotifications } = jest.requireActual(
+    '@/platform/localNotifications/RecordingLocalNotifications',
+  );
+  return {
+    platformLocalNotifications: new RecordingLocalNotifications(),
+    NotificationTrayHost: () => null,
+  };
+});
+// The notification permission: a stand-in that answers as a test sets it up ("denied" at first).
+jest.mock('@/platform/notificationPermission', () =>
+  require('@/testing/platformMocks').notificationPermissionModule(),
+);
 // Shares are kept by a recording stand-in, which a test can read or tell to fail.
 jest.mock('@/platform/share', () => {
   const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');

@@ -1,15 +1,20 @@
 import { argb } from './colors';
+import { palette } from './palette';
 
 /** Colours that carry a meaning on cards and sections, in both themes. */
 export const meaningColors = {
-  /** Healthy, selected, done. */
+  /** Healthy, selected, done, points. */
   good: argb(0xff22c55e),
-  /** Needs attention; destructive actions. */
+  /** The unfilled part of a good measure. */
+  paleGood: palette.secondary,
+  /** Needs attention; an overdue care task; destructive actions. */
   orange: argb(0xffff7043),
-  /** Middling values. */
+  /** Middling values; an overdue treatment task. */
   amber: argb(0xffffab2c),
   /** Bad values, overdue watering. */
   red: argb(0xffef4444),
+  /** The done button of a task on time. */
+  done: palette.primary,
   /** Plants and leaves. */
   leaf: argb(0xff059669),
   /** Water and watering. */
@@ -17,3 +22,5 @@ export const meaningColors = {
   /** Secondary text. */
   slate: argb(0xff64748b),
 } as const;
+
+export type MeaningRole = keyof typeof meaningColors;

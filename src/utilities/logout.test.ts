@@ -1,5 +1,12 @@
+import { AppRouter } from '@/config/router/AppRouter';
+import { platformLocalNotifications } from '@/platform/localNotifications';
+import type { RecordingLocalNotifications } from '@/platform/localNotifications/RecordingLocalNotifications';
+import { platformMessaging } from '@/platform/messaging';
+import type { FakeMessaging } from '@/platform/messaging/FakeMessaging';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import type { ScreenContext } from '@/providers/ScreenContext';
+import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { PendingNotificationTask } from '@/services/notification/PendingNotificationTask';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import { createLogout, logout, type LogoutRouter, type LogoutSteps } from './logout';
@@ -32,6 +39,7 @@ function recordingSteps(log: string[]) {
     signOutFirebase: step('firebase sign-out'),
     signOutGoogle: step('google sign-out'),
     clearPushTokenOnServer: step('clear push token'),
+    forgetPushSession: step('forget push session'),
     clearSettingsStore: step('clear settings'),
     cancelAllNotifications: step('cancel notifications'),
     resetSession: step('reset holders'),
@@ -45,6 +53,7 @@ describe('logout', () => {
     'firebase sign-out',
     'google sign-out',
     'clear push token',
+    'forget push session',
     'clear settings',
     'cancel notifications',
     'reset holders',
@@ -127,7 +136,7 @@ describe('logout', () => {
     expect(isLogoutInProgress()).toBe(false);
   });
 
-  it('goes on past failing sign-outs, push-token clearing and holder resets', async () => {
+  it('goes on past failing sign-outs, push-token clearing, the push session and holder resets', async () => {
     const log: string[] = [];
     const { router, navigations } = fakeRouter({ shown: true, location: '/home' });
     const steps = recordingSteps(log);
@@ -138,6 +147,7 @@ describe('logout', () => {
       signOutFirebase: fail,
       signOutGoogle: fail,
       clearPushTokenOnServer: fail,
+      forgetPushSession: fail,
       resetSession: fail,
     });
     await createLogout(steps, router).logout();
@@ -188,5 +198,48 @@ describe('the app’s logout', () => {
     expect(store.getWizardCompleted()).toBe(false);
     expect(store.getAnalyticsFirstOpenLogged()).toBe(true);
     expect(store.getAnalyticsFirstAuthLogged()).toBe(true);
+  });
+});
+
+describe('the app’s logout and push messages', () => {
+  const messaging = platformMessaging as FakeMessaging;
+  const tray = platformLocalNotifications as RecordingLocalNotifications;
+  afterEach(() => jest.restoreAllMocks());
+
+  it('forgets a navigation and a mark-done left pending, deletes the device token and removes the notifications', async () => {
+    const store = UserDefaults.shared;
+    await store.init();
+    await store.setApiToken('token');
+    await store.setFcmToken('device-token');
+    const push = jest.spyOn(AppRouter, 'push').mockResolvedValue();
+    const shown: ScreenContext = { mounted: true, read: new HolderRegistry().read };
+    const currentContext = jest.spyOn(AppRouter.navigatorKey, 'currentContext', 'get');
+    // No screen is shown: the navigation waits for one.
+    currentContext.mockReturnValue(null);
+    await FirebaseService.instance.handleNotificationNavigation({ type: 'reengagement' });
+    PendingNotificationTask.setMarkDone('5', 9, null);
+    const deletedBefore = messaging.deletedTokens;
+    const cancelledBefore = tray.cancelled;
+
+    await logout();
+    currentContext.mockReturnValue(shown);
+    await FirebaseService.instance.processPendingNotificationNavigation();
+
+    expect(push).not.toHaveBeenCalled();
+    expect(PendingNotificationTask.hasMarkDone).toBe(false);
+    expect(messaging.deletedTokens).toBe(deletedBefore + 1);
+    expect(store.getFcmToken()).toBeNull();
+    expect(tray.cancelled).toBe(cancelledBefore + 1);
+  });
+
+  it('still clears the stored token when deleting it on the device fails', async () => {
+    const store = UserDefaults.shared;
+    await store.init();
+    await store.setFcmToken('device-token');
+    messaging.deleteFailure = new Error('offline');
+
+    await logout();
+
+    expect(store.getFcmToken()).toBeNull();
   });
 });

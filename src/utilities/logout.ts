@@ -5,6 +5,7 @@ import { authHolder } from '@/providers/AuthProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { UserProvider, userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
+import { NotificationService } from '@/services/notifications/NotificationService';
 import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
@@ -22,6 +23,11 @@ export interface LogoutSteps {
    * a signed-out phone.
    */
   clearPushTokenOnServer?(context: ScreenContext | null): Promise<void>;
+  /**
+   * Forgets what the signed-out user's notifications left waiting and removes
+   * the device's push registration, so no later message of theirs reaches it.
+   */
+  forgetPushSession?(): Promise<void>;
   /** Empties the whole settings store, the access token included. */
   clearSettingsStore(): Promise<void>;
   cancelAllNotifications?(): Promise<void>;
@@ -60,6 +66,9 @@ async function _performLogout(steps: LogoutSteps, router: LogoutRouter): Promise
   const clearPushToken = steps.clearPushTokenOnServer;
   if (clearPushToken) {
     await attempt(() => clearPushToken(shown()), null, 'Failed to clear FCM token on logout: ');
+  }
+  if (steps.forgetPushSession) {
+    await attempt(steps.forgetPushSession, null, 'Failed to forget the push session on logout: ');
   }
   await steps.clearSettingsStore();
   await steps.cancelAllNotifications?.();
@@ -102,7 +111,9 @@ export const appLogoutSteps: LogoutSteps = {
     const users = context ? context.read(userHolder) : new UserProvider();
     await users.updateUser({ fcmToken: null });
   },
+  forgetPushSession: () => FirebaseService.instance.forgetPushSession(),
   clearSettingsStore: () => UserDefaults.shared.clear(),
+  cancelAllNotifications: () => NotificationService.instance.cancelAllNotifications(),
   resetSession: (context) => context.read(authHolder).logout(context),
   logLogoutEvent: () => FirebaseService.instance.logLogout(),
 };

@@ -276,7 +276,14 @@ describe('FirebaseService.processPendingNotificationMarkDoneIfNeeded', () => {
       await memorySettings(),
       { hasApp: () => true },
       { setUserId: jest.fn(async () => {}) },
-      { hasPending: () => pending, shownContext: () => context, run },
+      {
+        pendingMarkDone: {
+          hasPending: () => pending,
+          shownContext: () => context,
+          run,
+          forget: jest.fn(),
+        },
+      },
     );
     await service.processPendingNotificationMarkDoneIfNeeded();
     expect(run.mock.calls).toEqual(runs ? [[shown]] : []);

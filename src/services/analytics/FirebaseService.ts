@@ -1,7 +1,17 @@
+import { PlantRepository } from '@/api/repositories/PlantRepository';
 import { AppRouter } from '@/config/router/AppRouter';
 import { buildFlavor } from '@/config/EnvConfig';
 import { platformAnalytics, type AnalyticsPlatform } from '@/platform/analytics';
 import { platformFirebase } from '@/platform/firebase';
+import { platformMessaging } from '@/platform/messaging';
+import { platformNotificationPermission } from '@/platform/notificationPermission';
+import {
+  FirebaseMessaging,
+  type FirebaseMessagingOptions,
+  type ForegroundMessageListener,
+  type PushTokenOwner,
+} from '@/services/messaging/FirebaseMessaging';
+import type { PushDataMap } from '@/services/messaging/pushData';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { PendingNotificationTask } from '@/services/notification/PendingNotificationTask';
 import { UserDefaults } from '@/storage/UserDefaults';
@@ -21,11 +31,26 @@ export interface AnalyticsStore extends SessionSource {
   markAnalyticsMilestoneIfNeeded(name: string): Promise<boolean>;
 }
 
+/** What the push half runs on; the service adds its own "push_open" logging. */
+export type MessagingParts = Omit<FirebaseMessagingOptions, 'logOpen'>;
+
+function appMessagingParts(): MessagingParts {
+  return {
+    messaging: platformMessaging,
+    permission: platformNotificationPermission,
+    store: UserDefaults.shared,
+    plants: { findAll: (userId) => new PlantRepository().findAll(userId) },
+    router: AppRouter,
+  };
+}
+
 /** Where a pending mark-done waits, the screen it runs on, and the flow that carries it out. */
 export interface PendingMarkDoneRunner {
   hasPending(): boolean;
   shownContext(): ScreenContext | null;
   run(context: ScreenContext): Promise<boolean>;
+  /** Empties the slot: a waiting mark-done belongs to the session it came in. */
+  forget(): void;
 }
 
 // Each is read when it is needed, so this module and the flow's may load in either order.
@@ -33,7 +58,14 @@ const appPendingMarkDone: PendingMarkDoneRunner = {
   hasPending: () => PendingNotificationTask.hasMarkDone,
   shownContext: () => AppRouter.navigatorKey.currentContext,
   run: (context) => processPendingNotificationMarkDone(context),
+  forget: () => PendingNotificationTask.clear(),
 };
+
+/** What the service runs on besides analytics; each defaults to the app's own. */
+export interface ServiceParts {
+  messaging?: MessagingParts;
+  pendingMarkDone?: PendingMarkDoneRunner;
+}
 
 /** The distribution the build is published through. */
 export const storefront = 'zuvavudu';
@@ -42,8 +74,10 @@ export const storefront = 'zuvavudu';
 const personalUserProperties = new Set(['phone_number', 'email']);
 
 /**
- * The app's funnel, activation, push and account events. Events logged through
- * `logEvent` carry the common parameters and are skipped once starting failed.
+ * The app's messaging and event-logging service: the push token and push
+ * messages (`FirebaseMessaging`), and the funnel, activation, push and account
+ * events. Events logged through `logEvent` carry the common parameters; they,
+ * the token refresh and the user id are skipped once starting failed.
  */
 export class FirebaseService {
   static readonly instance = new FirebaseService(
@@ -56,20 +90,31 @@ export class FirebaseService {
   private analytics: AnalyticsPlatform | null = null;
   private available = true;
   private started = false;
+  private readonly messaging: FirebaseMessaging;
+  private readonly pendingMarkDone: PendingMarkDoneRunner;
 
   constructor(
     private readonly platform: AnalyticsPlatform,
     private readonly store: AnalyticsStore,
     private readonly firebase: FirebaseAppPresence,
     private readonly analyticsService: Pick<AnalyticsService, 'setUserId'>,
-    private readonly pendingMarkDone: PendingMarkDoneRunner = appPendingMarkDone,
-  ) {}
+    { messaging = appMessagingParts(), pendingMarkDone = appPendingMarkDone }: ServiceParts = {},
+  ) {
+    this.messaging = new FirebaseMessaging({
+      ...messaging,
+      logOpen: (notificationType) => this.logNotificationOpen(notificationType),
+    });
+    this.pendingMarkDone = pendingMarkDone;
+  }
 
   get isAvailable(): boolean {
     return this.available;
   }
 
-  /** Once: takes the analytics of the default Firebase app; without one the service stays unavailable. */
+  /**
+   * Once: the analytics of the default Firebase app, then messaging's start.
+   * A failure leaves the service unavailable; what ran before it stays in effect.
+   */
   async initialize(): Promise<void> {
     if (this.started) {
       debugLog('Firebase services already initialized');
@@ -79,11 +124,49 @@ export class FirebaseService {
     try {
       if (!this.firebase.hasApp()) throw new Error('No Firebase app has been created');
       this.analytics = this.platform;
+      await this.messaging.start();
       debugLog('Firebase services initialized successfully');
     } catch (error) {
       logWithStack('Error initializing Firebase services: ', error);
       debugLog('Firebase services will be unavailable, but app will continue');
       this.available = false;
+    }
+  }
+
+  /** The holder the push token is uploaded through. */
+  setUserProvider(holder: PushTokenOwner): void {
+    this.messaging.setUserProvider(holder);
+  }
+
+  /** Push messages that arrive while the app is in front; gives the unsubscription. */
+  onMessage(listener: ForegroundMessageListener): () => void {
+    return this.messaging.onMessage(listener);
+  }
+
+  /** Fetches, stores and uploads the push token when allowed; never fails. */
+  async refreshFCMToken(): Promise<void> {
+    if (!this.available) {
+      debugLog('Firebase not available, skipping FCM token refresh');
+      return;
+    }
+    await this.messaging.refreshFCMToken();
+  }
+
+  /** Logout: the device's registration goes, and what a notification left waiting with it. */
+  async forgetPushSession(): Promise<void> {
+    this.pendingMarkDone.forget();
+    this.messaging.clearPendingNavigation();
+    await this.messaging.deleteFCMToken();
+  }
+
+  handleNotificationNavigation(map: PushDataMap): Promise<void> {
+    return this.messaging.handleNotificationNavigation(map);
+  }
+
+  /** Runs the navigation a notification left while no screen was shown. */
+  async processPendingNotificationNavigation(): Promise<void> {
+    if (await this.messaging.replayPendingNavigation()) {
+      await this.processPendingNotificationMarkDoneIfNeeded();
     }
   }
 

@@ -4,6 +4,7 @@ import { ApiException } from '@/api/exceptions/ApiException';
 import { AppException } from '@/api/exceptions/AppException';
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
 import { RecordingErrorReporter } from '@/platform/errorReporter/RecordingErrorReporter';
+import { FirebaseException } from '@/platform/messaging/FirebaseException';
 
 import { errorReportEventFilter } from './errorReportEventFilter';
 import {
@@ -47,6 +48,10 @@ describe('shouldReportExceptionToSentry', () => {
     ['another Firebase core error', coded('app/invalid-options'), true],
     ['any cloud-messaging error', coded('messaging/unknown'), false],
     ['any installations error', coded('installations/app-offline'), false],
+    ['a mapped cloud-messaging error', new FirebaseException('messaging', 'unknown'), false],
+    ['a mapped installations error', new FirebaseException('installations', 'app-offline'), false],
+    ['a mapped missing Firebase app', new FirebaseException('app', 'no-app'), false],
+    ['another mapped Firebase error', new FirebaseException('app', 'invalid-options'), true],
     ['a time-out', timeout, false],
     ['a platform error of the messaging component', coded('messaging'), false],
     [

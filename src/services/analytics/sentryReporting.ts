@@ -4,6 +4,8 @@ import { ApiException } from '@/api/exceptions/ApiException';
 import { AppException } from '@/api/exceptions/AppException';
 import { RequestCancelledException } from '@/api/exceptions/RequestCancelledException';
 import { platformErrorReporter, type ErrorReporter } from '@/platform/errorReporter';
+import { FirebaseException } from '@/platform/messaging/FirebaseException';
+import { mentionsFcmTokenFailure } from '@/services/messaging/fcmTokenErrors';
 import type { Breadcrumb } from '@/platform/errorReporter/ErrorReporter';
 
 import { logWithStack } from './logWithStack';
@@ -34,23 +36,21 @@ function isSentryReportingFailure(error: unknown): boolean {
   );
 }
 
-/** Firebase errors carry "component/code" codes ("app/no-app", "messaging/unknown"). */
-function isBenignFirebaseException(error: unknown): boolean {
+/** The component and code of a Firebase error: mapped, or as the SDK names it ("messaging/unknown"). */
+function firebaseComponentAndCode(error: unknown): [string, string] | null {
+  if (error instanceof FirebaseException) return [error.component, error.code];
   const code = codeOf(error);
-  if (!(error instanceof Error) || code === null || !code.includes('/')) return false;
+  if (!(error instanceof Error) || code === null || !code.includes('/')) return null;
   const [component = '', detail = ''] = code.split('/', 2);
-  if (component === 'app') return detail === 'duplicate-app' || detail === 'no-app';
-  return component === 'messaging' || component === 'installations';
+  return [component, detail];
 }
 
-const fcmTokenPhrases = [
-  'firebase installations service is unavailable',
-  'failed to get fis auth token',
-];
-
-function mentionsFcmTokenFailure(text: string | null | undefined): boolean {
-  const lower = (text ?? '').toLowerCase();
-  return fcmTokenPhrases.some((phrase) => lower.includes(phrase));
+function isBenignFirebaseException(error: unknown): boolean {
+  const named = firebaseComponentAndCode(error);
+  if (!named) return false;
+  const [component, detail] = named;
+  if (component === 'app') return detail === 'duplicate-app' || detail === 'no-app';
+  return component === 'messaging' || component === 'installations';
 }
 
 // Time-outs of the platform (an aborted signal's DOMException is no Error everywhere).

@@ -24,6 +24,10 @@ export class PendingNotificationTaskSlot {
     return request;
   }
 
+  clear(): void {
+    this.markDone = null;
+  }
+
   /** Puts a taken request back for a later run, unless a newer one has arrived meanwhile. */
   returnMarkDone(request: PendingNotificationMarkDone): void {
     this.markDone ??= request;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { dragEvent } from '@/testing/touches';
 
@@ -84,5 +84,50 @@ describe('modal bottom sheets', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     await expect(dismissed).resolves.toBe('none');
     expect(screen.queryByText('Roof')).toBeNull();
+  });
+
+  describe('with a behaviour of its own', () => {
+    function openWith(behaviour: Parameters<typeof showModalBottomSheetForAnswer>[2]) {
+      render(<OverlayHost />);
+      let answer!: Promise<string>;
+      act(() => {
+        answer = showModalBottomSheetForAnswer<string>(
+          (close) => (
+            <CustomBottomSheet>
+              <Pressable accessibilityRole="button" onPress={() => close('saved')}>
+                <Text>Save</Text>
+              </Pressable>
+            </CustomBottomSheet>
+          ),
+          'dismissed',
+          behaviour,
+        );
+      });
+      return answer;
+    }
+
+    it('closes only through its content when it is not dismissible', async () => {
+      const answer = openWith({ dismissible: false });
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
+      drag(900);
+      expect(screen.getByText('Save')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await expect(answer).resolves.toBe('saved');
+    });
+
+    it('shrinks as it is dragged, stays at that height, and closes below its least', async () => {
+      const { height } = Dimensions.get('window');
+      const answer = openWith({ resizable: { heightFraction: 0.9, minFraction: 0.4 } });
+      const sheetHeight = () =>
+        StyleSheet.flatten(screen.getByTestId('sheet-frame').props.style).height;
+      expect(sheetHeight()).toBeCloseTo(height * 0.9);
+      drag(height * 0.3);
+      expect(sheetHeight()).toBeCloseTo(height * 0.6);
+      drag(height * 0.2);
+      expect(screen.getByText('Save')).toBeTruthy();
+      drag(height * 0.2);
+      await expect(answer).resolves.toBe('dismissed');
+    });
   });
 });

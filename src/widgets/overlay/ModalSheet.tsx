@@ -5,6 +5,7 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type GestureResponderHandlers,
 } from 'react-native';
@@ -33,35 +34,78 @@ export function SheetDragArea({ children }: { children: ReactNode }) {
   );
 }
 
-/** A modal sheet from the bottom: a tap outside or a drag down closes it; the content sets its height. */
-function ModalSheet({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
-  const { translate } = useLocalization();
+/** How a sheet may be closed and dragged besides by its own content. */
+export interface SheetBehaviour {
+  /** False: only the content closes it; a tap outside, the back button and dragging do nothing. */
+  dismissible?: boolean;
+  /**
+   * A sheet of this share of the screen height that a drag shrinks, down to
+   * `minFraction` of it, and closes below that. Without one the content sets
+   * the height and a drag moves the whole sheet down.
+   */
+  resizable?: { heightFraction: number; minFraction: number };
+}
+
+const ignore = () => undefined;
+
+function useSheetDrag(onDismiss: () => void, resizable: SheetBehaviour['resizable']) {
+  const { height: screenHeight } = useWindowDimensions();
   const offset = useRef(new Animated.Value(0)).current;
+  const rest = useRef(0);
+  const fullHeight = resizable ? screenHeight * resizable.heightFraction : 0;
   const drag = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, { dy, dx }) => Math.abs(dy) > Math.abs(dx),
-        onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+        onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, rest.current + dy)),
         onPanResponderRelease: (_, { dy, vy }) => {
-          if (dy > closeDistance || vy > closeVelocity) onDismiss();
+          const lowered = rest.current + dy;
+          if (resizable) {
+            // A resizable sheet stays at the height it is let go at, until it is dragged below its least.
+            if (lowered > fullHeight * (1 - resizable.minFraction)) onDismiss();
+            else rest.current = Math.max(0, lowered);
+            offset.setValue(rest.current);
+          } else if (dy > closeDistance || vy > closeVelocity) onDismiss();
           else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         },
-        onPanResponderTerminate: () => offset.setValue(0),
+        onPanResponderTerminate: () => offset.setValue(rest.current),
       }),
-    [offset, onDismiss],
+    [offset, onDismiss, resizable, fullHeight],
   );
+  const frame = resizable
+    ? { height: Animated.subtract(fullHeight, offset) }
+    : { transform: [{ translateY: offset }] };
+  return { handlers: drag.panHandlers, frame };
+}
+
+/** A modal sheet from the bottom; unless told otherwise a tap outside, the back button or a drag down closes it. */
+function ModalSheet({
+  children,
+  onDismiss,
+  behaviour = {},
+}: {
+  children: ReactNode;
+  onDismiss: () => void;
+  behaviour?: SheetBehaviour;
+}) {
+  const { translate } = useLocalization();
+  const dismissible = behaviour.dismissible ?? true;
+  const dismiss = dismissible ? onDismiss : ignore;
+  const { handlers, frame } = useSheetDrag(dismiss, behaviour.resizable);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="slide" onRequestClose={dismiss}>
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+          onPress={dismiss}
           accessibilityLabel={translate('common.close')}
           testID="sheet-backdrop"
         />
-        <Animated.View style={{ transform: [{ translateY: offset }] }}>
-          <DragContext.Provider value={drag.panHandlers}>{children}</DragContext.Provider>
+        <Animated.View style={frame} testID="sheet-frame">
+          <DragContext.Provider value={dismissible ? handlers : null}>
+            {children}
+          </DragContext.Provider>
         </Animated.View>
       </View>
     </Modal>
@@ -75,15 +119,20 @@ export function showModalBottomSheet(content: (close: () => void) => ReactNode) 
 
 /**
  * Opens a modal bottom sheet and completes when it closes: with the value its
- * content closes it with, or `dismissed` after a tap outside, a drag down, the
- * back button, or at once when no screen is shown.
+ * content closes it with, or `dismissed` after a tap outside, a drag down or
+ * the back button (while it is dismissible), or at once when no screen is shown.
  */
 export function showModalBottomSheetForAnswer<T>(
   content: (close: (value: T) => void) => ReactNode,
   dismissed: T,
+  behaviour?: SheetBehaviour,
 ): Promise<T> {
   return presentForAnswer<T>(
-    (answer) => <ModalSheet onDismiss={() => answer(dismissed)}>{content(answer)}</ModalSheet>,
+    (answer) => (
+      <ModalSheet onDismiss={() => answer(dismissed)} behaviour={behaviour}>
+        {content(answer)}
+      </ModalSheet>
+    ),
     dismissed,
   );
 }

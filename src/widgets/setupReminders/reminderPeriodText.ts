@@ -14,9 +14,9 @@ export function reminderPeriodText(
       ? translate('addPlantSheet.oneTime')
       : limited
         ? translate('addPlantSheet.everyDaysForOccurrences', {
-            days: String(period),
-            occurrences: String(maxOccurrences),
+            days: period,
+            occurrences: maxOccurrences,
           })
-        : translate('addPlantSheet.everyDays', { days: String(period) });
+        : translate('addPlantSheet.everyDays', { days: period });
   return localizeNumbers(text, { languageCode });
 }

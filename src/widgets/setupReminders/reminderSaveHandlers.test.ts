@@ -1,5 +1,7 @@
 import { ApiException } from '@/api/exceptions/ApiException';
 import type { SmartReminder, SmartReminderUpdateDto, TaskAction } from '@/api/models';
+import { LastDoneDatePicker } from '@/widgets/lastDoneDate/LastDoneDatePicker';
+
 import { translate } from '@/localization/i18n';
 import { RecordingHolderServices } from '@/providers/holderServices';
 import { PlantProvider } from '@/providers/PlantProvider';
@@ -104,13 +106,6 @@ async function setUp(serverReminders: SmartReminder[], heldReminders = serverRem
     taskActions,
     tasks,
     plants,
-    // A period later at the reminder's time, as the last-done rules have it.
-    anchorFromLastDone: (copy, lastDone) => {
-      const [hour, minute] = (copy.timeOfDay ?? '08:00').split(':').map(Number);
-      const anchor = new Date(lastDone.getTime() + copy.period * 86_400_000);
-      anchor.setHours(hour!, minute!);
-      return anchor;
-    },
     isShown: () => shown,
     showSuccessToast: (text) => log.push(`success: ${text}`),
     showErrorToast: (text) => log.push(`error: ${text}`),
@@ -144,8 +139,7 @@ function sheetAfter(given: SmartReminder[], steps: Step[] = []): ReminderSheetSt
   return state;
 }
 
-const join: JoinDateWithTime = (date, { hour, minute }) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
+const join: JoinDateWithTime = (date, time) => LastDoneDatePicker.combineDateWithTime(date, time);
 
 const march10 = new Date(2025, 2, 10, 8, 0);
 const addedToast = `success: ${translate('toast.plantIdentification.addedSuccessfully')}`;

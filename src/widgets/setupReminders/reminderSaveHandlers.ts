@@ -5,6 +5,7 @@ import type { RemindersProvider } from '@/providers/RemindersProvider';
 import type { TaskActionProvider } from '@/providers/TaskActionProvider';
 import type { TaskProvider } from '@/providers/TaskProvider';
 import { WireDate } from '@/utilities/dates/wireDate';
+import { LastDoneDatePicker } from '@/widgets/lastDoneDate/LastDoneDatePicker';
 
 import type { ReminderChoices } from './reminderSheetState';
 
@@ -18,8 +19,8 @@ export interface ReminderSaveCalls {
   reminders: ReminderCalls;
   taskActions: Pick<TaskActionProvider, 'createTaskActionWithCustomDate'>;
   tasks: Pick<TaskProvider, 'loadTasksWithCompletionStatus'>;
-  /** The schedule anchor of a reminder whose task was last done at `lastDone`. */
-  anchorFromLastDone(reminder: SmartReminder, lastDone: Date): Date;
+  /** The schedule anchor of a reminder whose task was last done at `lastDone`; the last-done rule's by default. */
+  anchorFromLastDone?(reminder: SmartReminder, lastDone: Date): Date;
   /** Whether the screen that opened the sheet is still shown. */
   isShown(): boolean;
   showSuccessToast(text: string): void;
@@ -90,9 +91,11 @@ class ReminderSave {
 
   /** From the last-done date when there is one, else the reminder's own start. */
   private async anchor(reminder: SmartReminder): Promise<void> {
+    const anchorFromLastDone =
+      this.calls.anchorFromLastDone ?? LastDoneDatePicker.anchorFromLastDone;
     const lastDone = this.lastDoneDates.get(reminder.id!);
     const anchor = lastDone
-      ? WireDate.fromDate(this.calls.anchorFromLastDone(reminder, lastDone))
+      ? WireDate.fromDate(anchorFromLastDone(reminder, lastDone))
       : reminder.createdAt;
     if (anchor) await this.calls.reminders.scheduleReminderWithAnchor(anchor, reminder);
   }

@@ -1,5 +1,7 @@
 import { reminder, task } from '@/testing/dataHolderFixtures';
 
+import { LastDoneDatePicker } from '@/widgets/lastDoneDate/LastDoneDatePicker';
+
 import {
   changeReminderTime,
   choicesOf,
@@ -11,9 +13,7 @@ import {
   type JoinDateWithTime,
 } from './reminderSheetState';
 
-// The day of the first argument at the picked time, as the last-done rules join them.
-const join: JoinDateWithTime = (date, { hour, minute }) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
+const join: JoinDateWithTime = (date, time) => LastDoneDatePicker.combineDateWithTime(date, time);
 
 describe('opening the reminder sheet', () => {
   it.each([

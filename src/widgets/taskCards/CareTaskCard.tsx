@@ -2,7 +2,7 @@ import { TaskCardBody, type TaskCardLook } from './TaskCardBody';
 import type { TaskCardProps } from './TaskCardProps';
 
 const careLook: TaskCardLook = {
-  overdueRole: 'attention',
+  overdueRole: 'orange',
   overdueBadge: false,
   testID: 'care-task-card',
 };

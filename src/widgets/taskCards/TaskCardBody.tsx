@@ -8,7 +8,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
 import { paletteWithAlpha } from '@/theme/palette';
-import { signalColors, type SignalRole } from '@/theme/signalColors';
+import { meaningColors, type MeaningRole } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 import { physicalInset } from '@/widgets/physicalInset';
@@ -21,7 +21,7 @@ import type { TaskCardProps } from './TaskCardProps';
 /** Where the two task cards differ. */
 export interface TaskCardLook {
   /** The frame of an overdue task (its done button is amber on both). */
-  overdueRole: SignalRole;
+  overdueRole: MeaningRole;
   /** Whether the due badge takes the overdue colour too. */
   overdueBadge: boolean;
   testID: string;
@@ -105,11 +105,11 @@ function TaskCardContent({
           style={[styles.askAi, { backgroundColor: paletteWithAlpha('primary', 28) }]}
           testID="task-ask-ai"
         >
-          <MaterialIcons name="auto-awesome" size={18} color={signalColors.done} />
+          <MaterialIcons name="auto-awesome" size={18} color={meaningColors.done} />
         </Pressable>
         <TaskDoneColumn
           isCompleted={isCompleted}
-          buttonColor={isOverdue ? signalColors.caution : signalColors.done}
+          buttonColor={isOverdue ? meaningColors.amber : meaningColors.done}
           pointsText={pointsText}
           onDone={onDone}
         />
@@ -131,7 +131,7 @@ function TaskCardContent({
           text={`${translate('tasksTab.due')} ${dueText}`}
           color={
             look.overdueBadge && overdueFrame
-              ? signalColors[look.overdueRole]
+              ? meaningColors[look.overdueRole]
               : theme.text.bodySmall.color
           }
         />
@@ -155,7 +155,7 @@ function OverdueFrame({
   testID,
   children,
 }: {
-  role: SignalRole;
+  role: MeaningRole;
   testID: string;
   children: ReactNode;
 }) {
@@ -165,7 +165,10 @@ function OverdueFrame({
       style={[
         styles.outer,
         styles.overdue,
-        { borderColor: signalColors[role], backgroundColor: withOpacity(signalColors[role], 0.08) },
+        {
+          borderColor: meaningColors[role],
+          backgroundColor: withOpacity(meaningColors[role], 0.08),
+        },
       ]}
     >
       {children}

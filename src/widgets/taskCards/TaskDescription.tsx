@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 
 const fadeMs = 800;
@@ -55,13 +55,13 @@ export function TaskDescription({ text, expanded, onToggle, onTextPress }: TaskD
         </Animated.View>
       </Pressable>
       <Pressable onPress={onToggle} accessibilityRole="button" style={styles.toggle} hitSlop={6}>
-        <AppText variant="labelSmall" color={signalColors.done}>
+        <AppText variant="labelSmall" color={meaningColors.done}>
           {translate(expanded ? 'common.less' : 'common.more')}
         </AppText>
         <MaterialIcons
           name={expanded ? 'expand-less' : 'expand-more'}
           size={16}
-          color={signalColors.done}
+          color={meaningColors.done}
         />
       </Pressable>
     </View>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { palette } from '@/theme/palette';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 import { useSingleRun } from '@/widgets/useSingleRun';
 
@@ -56,7 +56,7 @@ export function TaskDoneColumn({
         <AppText
           variant="labelMedium"
           weight={700}
-          color={signalColors.good}
+          color={meaningColors.good}
           numberOfLines={1}
           style={styles.points}
         >
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: signalColors.done,
+    backgroundColor: meaningColors.done,
     alignItems: 'center',
     justifyContent: 'center',
   },

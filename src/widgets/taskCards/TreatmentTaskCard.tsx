@@ -2,7 +2,7 @@ import { TaskCardBody, type TaskCardLook } from './TaskCardBody';
 import type { TaskCardProps } from './TaskCardProps';
 
 const treatmentLook: TaskCardLook = {
-  overdueRole: 'caution',
+  overdueRole: 'amber',
   overdueBadge: true,
   testID: 'treatment-task-card',
 };

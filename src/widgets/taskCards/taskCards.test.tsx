@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 import { AppRouter } from '@/config/router/AppRouter';
 import { translate } from '@/localization/i18n';
 import { loadIconFont } from '@/testing/iconFont';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 
 import { CareTaskCard } from './CareTaskCard';
 import type { TaskCardProps } from './TaskCardProps';
 import { TreatmentTaskCard } from './TreatmentTaskCard';
 
 const cards = [
-  ['care', CareTaskCard, 'care-task-card', signalColors.attention, false],
-  ['treatment', TreatmentTaskCard, 'treatment-task-card', signalColors.caution, true],
+  ['care', CareTaskCard, 'care-task-card', meaningColors.orange, false],
+  ['treatment', TreatmentTaskCard, 'treatment-task-card', meaningColors.amber, true],
 ] as const;
 
 function propsWith(changes: Partial<TaskCardProps> = {}): TaskCardProps {
@@ -108,7 +108,7 @@ describe.each(cards)('the %s task card', (_kind, Card, cardId, overdueColor, ove
   it('frames an overdue task in its colour, with an amber done button', () => {
     render(<Card {...propsWith({ isOverdue: true })} />);
     expect(flat(cardId).borderColor).toBe(overdueColor);
-    expect(flat('task-done-button').borderColor).toBe(signalColors.caution);
+    expect(flat('task-done-button').borderColor).toBe(meaningColors.amber);
     const badgeColor = StyleSheet.flatten(
       screen.getByText(`${translate('tasksTab.due')} ۱۲/۳`).props.style,
     ).color;

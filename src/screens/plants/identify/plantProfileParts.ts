@@ -1,3 +1,4 @@
+import { AddPlantButton } from './addPlant/AddPlantButton';
 import type { PlantProfileParts } from './plantIdentified/profileParts';
 
 /**
@@ -5,4 +6,4 @@ import type { PlantProfileParts } from './plantIdentified/profileParts';
  * it opens (its route, the identify screen's sheet). The features that build
  * them add them here.
  */
-export const plantProfileParts: PlantProfileParts = {};
+export const plantProfileParts: PlantProfileParts = { AddButton: AddPlantButton };

@@ -29,11 +29,17 @@ describe('"/plant-identified"', () => {
     ['a map without a profile', { image: 'a.jpg' }],
     ['a bare profile', profile],
     ['a profile that does not read', { profile: { tasks: 'none' } }],
+    ['a plant id with a profile that does not read', { plantId: 4, profile: { tasks: 'none' } }],
   ])('refuses %s with its key', (_case, extra) => {
     expect(readPlantIdentifiedExtra(extra)).toEqual({
       ok: false,
       errorKey: 'router.plantIdentifiedRequiresProfileAndImage',
     });
+  });
+
+  it('opens the page of a plant without analysis from its id, with an empty profile', () => {
+    const props = propsOf(readPlantIdentifiedExtra({ plantId: 4, gardenId: 2 }));
+    expect(props).toMatchObject({ plantId: 4, gardenId: 2, profile: PlantProfile.fromJson({}) });
   });
 
   it('shows the plant from a profile without an image', () => {

@@ -11,7 +11,6 @@ import {
   optionalMember,
   readRecordOrJson,
   refused,
-  type ExtraMap,
   type RouteInput,
 } from '@/config/router/RouteInput';
 
@@ -68,20 +67,27 @@ export interface PlantIdentifiedInput {
   scrollToTasks: boolean;
 }
 
-/** "/plant-identified": a map with the plant's profile (required) and where it came from. */
+/**
+ * "/plant-identified": a map with the plant's profile and where it came from.
+ * A saved plant without an analysis comes by its id alone: its page opens
+ * with an empty profile. Without either there is nothing to show.
+ */
 export function readPlantIdentifiedExtra(extra: unknown): RouteInput<PlantIdentifiedInput> {
-  const profile = isExtraMap(extra) ? readRecordOrJson(PlantProfile, extra.profile) : null;
+  if (!isExtraMap(extra)) return refused('router.plantIdentifiedRequiresProfileAndImage');
+  const plantId = optionalMember(extra, 'plantId', isInteger);
+  const profile =
+    readRecordOrJson(PlantProfile, extra.profile) ??
+    (extra.profile == null && plantId != null ? PlantProfile.fromJson({}) : null);
   if (!profile) return refused('router.plantIdentifiedRequiresProfileAndImage');
-  const map = extra as ExtraMap;
   return accepted({
     profile,
-    plantId: optionalMember(map, 'plantId', isInteger),
-    image: optionalMember(map, 'image', isText),
-    analysisId: lenientInteger(map.analysisId),
-    gardenId: lenientInteger(map.gardenId),
-    catalogId: lenientInteger(map.catalogId),
-    alreadyInGarden: optionalMember(map, 'alreadyInGarden', isFlag) ?? false,
-    existingPlantId: lenientInteger(map.existingPlantId),
-    scrollToTasks: optionalMember(map, 'scrollToTasks', isFlag) ?? false,
+    plantId,
+    image: optionalMember(extra, 'image', isText),
+    analysisId: lenientInteger(extra.analysisId),
+    gardenId: lenientInteger(extra.gardenId),
+    catalogId: lenientInteger(extra.catalogId),
+    alreadyInGarden: optionalMember(extra, 'alreadyInGarden', isFlag) ?? false,
+    existingPlantId: lenientInteger(extra.existingPlantId),
+    scrollToTasks: optionalMember(extra, 'scrollToTasks', isFlag) ?? false,
   });
 }

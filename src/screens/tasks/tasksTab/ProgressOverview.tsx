@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-n
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 
 import type { TasksTabFigures } from './tasksTabFigures';
@@ -111,8 +111,8 @@ function ProgressBox({ figures }: { figures: TasksTabFigures }) {
           </AppText>
         </View>
         <View style={styles.figure}>
-          <MaterialIcons name="stars" size={18} color={signalColors.good} />
-          <AppText variant="labelLarge" color={signalColors.good} testID="points-earned">
+          <MaterialIcons name="stars" size={18} color={meaningColors.good} />
+          <AppText variant="labelLarge" color={meaningColors.good} testID="points-earned">
             {translate('tasksTab.pointsEarned', { points })}
           </AppText>
         </View>

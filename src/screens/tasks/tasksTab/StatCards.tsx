@@ -6,7 +6,7 @@ import type { TranslationKey } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 import type { IconName } from '@/widgets/IconName';
 import { DialogTextAction } from '@/widgets/overlay/DialogTextAction';
@@ -73,21 +73,21 @@ const cards: readonly {
     label: 'tasksTab.urgent',
     help: 'tasksTab.help.urgent',
     icon: 'priority-high',
-    color: signalColors.bad,
+    color: meaningColors.red,
   },
   {
     figure: 'done',
     label: 'tasksTab.done',
     help: 'tasksTab.help.done',
     icon: 'task-alt',
-    color: signalColors.done,
+    color: meaningColors.done,
   },
   {
     figure: 'pending',
     label: 'tasksTab.pending',
     help: 'tasksTab.help.pending',
     icon: 'schedule',
-    color: signalColors.caution,
+    color: meaningColors.amber,
   },
 ];
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { HealthStatus } from '@/api/models';
 import { translate } from '@/localization/i18n';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 
 import { HealthIndicator } from './HealthIndicator';
 import type { HealthLabel } from './healthLabel';
@@ -21,17 +21,17 @@ const colourOf = (testID: string) =>
 
 describe("a diagnosis row's health indicator", () => {
   it.each<[HealthStatus | null, number, string, HealthLabel]>([
-    [health(null, 70), 3, signalColors.good, 'fair'],
-    [health(null, 69), 2, signalColors.attention, 'fair'],
-    [health(true, 29), 0, signalColors.good, 'bad'],
-    [health(false, 90), 4, signalColors.attention, 'excellent'],
-    [null, 0, signalColors.good, 'unknown'],
+    [health(null, 70), 3, meaningColors.good, 'fair'],
+    [health(null, 69), 2, meaningColors.orange, 'fair'],
+    [health(true, 29), 0, meaningColors.good, 'bad'],
+    [health(false, 90), 4, meaningColors.orange, 'excellent'],
+    [null, 0, meaningColors.good, 'unknown'],
   ])('%p fills %p dots in its colour and names the label', (status, filled, colour, label) => {
     render(<HealthIndicator health={status} />);
     expect(screen.queryAllByTestId('health-dot-filled')).toHaveLength(filled);
     if (filled > 0) expect(new Set(colourOf('health-dot-filled'))).toEqual(new Set([colour]));
     if (filled < 4)
-      expect(new Set(colourOf('health-dot'))).toEqual(new Set([signalColors.paleGood]));
+      expect(new Set(colourOf('health-dot'))).toEqual(new Set([meaningColors.paleGood]));
     expect(screen.getByText(translate(healthLabelKey(label)))).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HealthStatus } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 
 import { healthIndicatorOf } from './healthLabel';
@@ -14,7 +14,7 @@ const dotCount = 4;
 export function HealthIndicator({ health }: { health: HealthStatus | null }) {
   const { translate } = useLocalization();
   const { tone, filledDots, label } = healthIndicatorOf(health);
-  const color = tone === 'good' ? signalColors.good : signalColors.attention;
+  const color = tone === 'good' ? meaningColors.good : meaningColors.orange;
   return (
     <View style={styles.row} testID="health-indicator">
       {Array.from({ length: dotCount }, (_, index) => (
@@ -23,7 +23,7 @@ export function HealthIndicator({ health }: { health: HealthStatus | null }) {
           testID={index < filledDots ? 'health-dot-filled' : 'health-dot'}
           style={[
             styles.dot,
-            { backgroundColor: index < filledDots ? color : signalColors.paleGood },
+            { backgroundColor: index < filledDots ? color : meaningColors.paleGood },
           ]}
         />
       ))}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HealthStatus, IdentificationDetails } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 
@@ -31,7 +31,7 @@ export function PlantSummaryCard({ details, health }: PlantSummaryCardProps) {
         </AppText>
       </View>
       {details && (
-        <AppText variant="bodySmall" color={signalColors.muted} style={styles.scientific}>
+        <AppText variant="bodySmall" color={meaningColors.slate} style={styles.scientific}>
           {`${details.scientificName ?? notApplicable} • ${details.family ?? notApplicable}`}
         </AppText>
       )}
@@ -43,7 +43,7 @@ export function PlantSummaryCard({ details, health }: PlantSummaryCardProps) {
 function HealthRow({ health }: { health: HealthStatus }) {
   const theme = useAppTheme();
   const { translate } = useLocalization();
-  const tone = health.isHealthy === true ? signalColors.good : signalColors.caution;
+  const tone = health.isHealthy === true ? meaningColors.good : meaningColors.amber;
   const status = translate(healthLabelKey(healthLabelOf(health)));
   return (
     <View testID="plant-health-row">
@@ -54,7 +54,7 @@ function HealthRow({ health }: { health: HealthStatus }) {
           {translate('plantIdentified.overallHealth', { status })}
         </AppText>
         {health.healthScore !== null && (
-          <AppText variant="labelMedium" color={signalColors.muted}>
+          <AppText variant="labelMedium" color={meaningColors.slate}>
             {translate('plantIdentified.healthScore', { score: health.healthScore })}
           </AppText>
         )}

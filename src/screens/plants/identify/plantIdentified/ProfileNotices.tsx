@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 import type { IconName } from '@/widgets/IconName';
 
@@ -65,7 +65,7 @@ export function AlreadyInGardenBanner() {
     <Notice
       testID="already-in-garden"
       icon="info-outline"
-      color={signalColors.done}
+      color={meaningColors.done}
       text={translate('plantIdentified.alreadyInGardenBanner')}
     />
   );
@@ -78,7 +78,7 @@ export function DiagnoseHint() {
     <Notice
       testID="diagnose-hint"
       icon="healing"
-      color={signalColors.attention}
+      color={meaningColors.orange}
       title={translate('plantIdentified.diagnoseSuggestion')}
       text={translate('plantIdentified.diagnoseSuggestionDescription')}
     />

@@ -5,7 +5,7 @@ import type { PlantProfile, Task } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
-import { signalColors } from '@/theme/signalColors';
+import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 import { CustomCard } from '@/widgets/CustomCard';
 import type { IconName } from '@/widgets/IconName';
@@ -81,12 +81,15 @@ export function QuickCareFigures({ profile }: { profile: PlantProfile }) {
         <CustomCard key={label} margin={0} testID="care-figure">
           <View style={styles.figureRow}>
             <View
-              style={[styles.figureIcon, { backgroundColor: withOpacity(signalColors.done, 0.11) }]}
+              style={[
+                styles.figureIcon,
+                { backgroundColor: withOpacity(meaningColors.done, 0.11) },
+              ]}
             >
-              <MaterialIcons name={icon} size={22} color={signalColors.done} />
+              <MaterialIcons name={icon} size={22} color={meaningColors.done} />
             </View>
             <View style={styles.grow}>
-              <AppText variant="labelLarge" color={signalColors.muted}>
+              <AppText variant="labelLarge" color={meaningColors.slate}>
                 {label}
               </AppText>
               <AppText variant="bodyMedium">{value}</AppText>
@@ -107,7 +110,7 @@ export function PlantBenefits({ profile }: { profile: PlantProfile }) {
       <AppText variant="titleMedium">{translate('plantIdentified.plantBenefits')}</AppText>
       {benefits.map((benefit, index) => (
         <View key={index} style={styles.benefitRow}>
-          <MaterialIcons name="check-circle" size={18} color={signalColors.good} />
+          <MaterialIcons name="check-circle" size={18} color={meaningColors.good} />
           <AppText variant="bodySmall" numberOfLines={2} style={styles.grow}>
             {benefit}
           </AppText>
@@ -142,8 +145,8 @@ export function ExpandableSections({
       <ExpandableSection
         title={translate('plantIdentified.careInstructions')}
         icon="spa"
-        iconColor={signalColors.done}
-        iconBackground={withOpacity(signalColors.done, 0.11)}
+        iconColor={meaningColors.done}
+        iconBackground={withOpacity(meaningColors.done, 0.11)}
       >
         {careTasks.length === 0 ? (
           <AppText variant="bodySmall">{translate('plantIdentified.noCareTasks')}</AppText>
@@ -160,8 +163,8 @@ export function ExpandableSections({
       <ExpandableSection
         title={translate('plantIdentified.funFacts')}
         icon="lightbulb"
-        iconColor={signalColors.caution}
-        iconBackground={withOpacity(signalColors.caution, 0.14)}
+        iconColor={meaningColors.amber}
+        iconBackground={withOpacity(meaningColors.amber, 0.14)}
       >
         {funFacts.length === 0 ? (
           <AppText variant="bodySmall">{translate('plantIdentified.noFunFacts')}</AppText>
@@ -174,8 +177,8 @@ export function ExpandableSections({
       <ExpandableSection
         title={translate('plantIdentified.advancedKnowledge')}
         icon="school"
-        iconColor={signalColors.attention}
-        iconBackground={withOpacity(signalColors.attention, 0.13)}
+        iconColor={meaningColors.orange}
+        iconBackground={withOpacity(meaningColors.orange, 0.13)}
       >
         {knowledgeItems.map(([key, text]) => (
           <TitledText key={key} title={translate(key)} text={text ?? ''} />
