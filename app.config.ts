@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     sentryDsn: process.env.SENTRY_DSN ?? '',
     firebaseOptions: process.env.FIREBASE_OPTIONS ?? '',
     googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
+    // The app's public address, the link of every text the app shares.
+    appWebsiteUrl: process.env.APP_WEBSITE_URL || 'https://verdil.app/',
   },
 };
 

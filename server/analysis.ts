@@ -83,6 +83,40 @@ export function pickDiagnosis(sha256Hex: string): DiagnosisFixture {
   return pickByHash(diagnosisTable, sha256Hex);
 }
 
+/** About one photo in five, by its hash, shows another plant than the one to diagnose. */
+export function showsAnotherPlant(sha256Hex: string): boolean {
+  return parseInt(sha256Hex.slice(12, 14), 16) % 5 === 3;
+}
+
+/** Why a photo was not taken as the plant to diagnose. */
+export function mismatchReasonFor(plantName: string): string {
+  return `The photo shows a different plant, not your ${plantName}. Take a photo of the plant itself.`;
+}
+
+/** A diagnosis of a photo that does not show the plant: nothing found, nothing to treat. */
+export function mismatchDiagnosisJson(ids: {
+  id: number;
+  plantId: number;
+  imageUrl: string | null;
+}) {
+  return {
+    id: ids.id,
+    imageUrl: ids.imageUrl,
+    plantId: ids.plantId,
+    healthStatus: null,
+    primaryProblem: null,
+    assessment: null,
+    contributingFactors: [],
+    secondaryProblems: [],
+    treatmentPlan: null,
+    prevention: null,
+    prognosis: null,
+    smartReminders: [],
+    tasks: [],
+    confirmed: false,
+  };
+}
+
 /** The findings of a diagnosis, as stored and as returned in a report. */
 export function diagnosisJson(
   fixture: DiagnosisFixture,

@@ -115,7 +115,11 @@ export function templateTask(template: CareTemplate, type: string): NewTask {
   };
 }
 
-export function templateReminder(template: CareTemplate, plantName: string): NewReminder {
+export function templateReminder(
+  template: CareTemplate,
+  plantName: string,
+  isActive = true,
+): NewReminder {
   return {
     title: template.title,
     body: `Time to ${template.title.toLowerCase()} ${plantName}.`,
@@ -125,7 +129,7 @@ export function templateReminder(template: CareTemplate, plantName: string): New
     periodType: 'permanent_periodic',
     maxOccurrences: null,
     recommendationReason: template.reason,
-    isActive: true,
+    isActive,
     timeOfDay: template.timeOfDay,
   };
 }
@@ -145,9 +149,8 @@ export function setUpCare(
   for (const template of templates) {
     const task = insertTask(db, clock, userId, plant.id, templateTask(template, type));
     tasks.push(task);
-    const reminder = templateReminder(template, plant.name);
-    const isActive = !inactiveKeys.has(template.key);
-    reminders.push(insertReminder(db, clock, task, { ...reminder, isActive }));
+    const reminder = templateReminder(template, plant.name, !inactiveKeys.has(template.key));
+    reminders.push(insertReminder(db, clock, task, reminder));
   }
   return { tasks, reminders };
 }

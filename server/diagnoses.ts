@@ -1,7 +1,14 @@
-import { diagnosisJson, pickDiagnosis } from './analysis';
+import {
+  diagnosisJson,
+  mismatchDiagnosisJson,
+  mismatchReasonFor,
+  pickDiagnosis,
+  showsAnotherPlant,
+} from './analysis';
 import { isoTimestamp, type Clock } from './clock';
 import { reminderJson, setUpCare, taskJson } from './care';
 import type { ServerDatabase } from './db';
+import { ServerError } from './envelope';
 import { diagnosisTable } from './fixtures/diagnosisTable';
 import { insertRow } from './insertRow';
 import type { DiagnosisRow, PlantRow, ReminderRow, TaskRow } from './rows';
@@ -9,7 +16,9 @@ import type { DiagnosisRow, PlantRow, ReminderRow, TaskRow } from './rows';
 /** What a diagnosis row keeps besides its columns. */
 interface StoredReport {
   fixtureIndex: number;
-  diagnosis: ReturnType<typeof diagnosisJson>;
+  /** Set when the photo showed another plant: such a diagnosis cannot be confirmed. */
+  mismatchReason?: string | null;
+  diagnosis: ReturnType<typeof diagnosisJson> | ReturnType<typeof mismatchDiagnosisJson>;
   /** Set once, when the diagnosis is confirmed. */
   treatment: { taskIds: number[]; reminderIds: number[] } | null;
 }
@@ -22,7 +31,6 @@ export function insertDiagnosis(
   plant: PlantRow,
   upload: { sha256: string; imageUrl: string },
 ): DiagnosisRow {
-  const fixture = pickDiagnosis(upload.sha256);
   const now = isoTimestamp(clock);
   const row = insertRow<DiagnosisRow>(db, 'diagnoses', {
     user_id: plant.user_id,
@@ -32,15 +40,20 @@ export function insertDiagnosis(
     created_at: now,
     updated_at: now,
   });
-  const report: StoredReport = {
-    fixtureIndex: diagnosisTable.indexOf(fixture),
-    diagnosis: diagnosisJson(
-      fixture,
-      { id: row.id, plantId: plant.id, imageUrl: upload.imageUrl },
-      plant.name,
-    ),
-    treatment: null,
-  };
+  const ids = { id: row.id, plantId: plant.id, imageUrl: upload.imageUrl };
+  const fixture = pickDiagnosis(upload.sha256);
+  const report: StoredReport = showsAnotherPlant(upload.sha256)
+    ? {
+        fixtureIndex: -1,
+        mismatchReason: mismatchReasonFor(plant.name),
+        diagnosis: mismatchDiagnosisJson(ids),
+        treatment: null,
+      }
+    : {
+        fixtureIndex: diagnosisTable.indexOf(fixture),
+        diagnosis: diagnosisJson(fixture, ids, plant.name),
+        treatment: null,
+      };
   db.prepare('UPDATE diagnoses SET report = ? WHERE id = ?').run(JSON.stringify(report), row.id);
   return { ...row, report: JSON.stringify(report) };
 }
@@ -74,12 +87,13 @@ export function diagnosisOf(db: ServerDatabase, clock: Clock, row: DiagnosisRow)
 
 export function reportJson(db: ServerDatabase, clock: Clock, row: DiagnosisRow) {
   const diagnosis = diagnosisOf(db, clock, row);
+  const mismatchReason = stored(row).mismatchReason ?? null;
   return {
     id: row.id,
     imageUrl: row.image_url,
     plantId: row.plant_id,
-    isCorrectPlant: true,
-    mismatchReason: null,
+    isCorrectPlant: mismatchReason === null,
+    mismatchReason,
     diagnosis,
     smartReminders: diagnosis.smartReminders,
     tasks: diagnosis.tasks,
@@ -88,7 +102,11 @@ export function reportJson(db: ServerDatabase, clock: Clock, row: DiagnosisRow) 
   };
 }
 
-/** Sets up the treatment once; confirming again changes nothing. */
+/**
+ * Sets up the treatment once, its reminders switched off until the user
+ * chooses which to keep; confirming again changes nothing. A diagnosis of
+ * another plant's photo is refused.
+ */
 export function confirmDiagnosis(
   db: ServerDatabase,
   clock: Clock,
@@ -96,10 +114,27 @@ export function confirmDiagnosis(
   plant: PlantRow,
 ) {
   const report = stored(row);
+  if (report.mismatchReason) {
+    throw new ServerError(
+      409,
+      'diagnosis_mismatch',
+      'A photo of another plant cannot be confirmed.',
+    );
+  }
   if (!report.treatment) {
     const fixture = diagnosisTable[report.fixtureIndex]!;
     db.transaction(() => {
-      const care = setUpCare(db, clock, row.user_id, plant, fixture.treatment, 'treatment');
+      // A confirmed treatment's reminders start switched off, for the user to turn on.
+      const allKeys = new Set(fixture.treatment.map((template) => template.key));
+      const care = setUpCare(
+        db,
+        clock,
+        row.user_id,
+        plant,
+        fixture.treatment,
+        'treatment',
+        allKeys,
+      );
       report.treatment = {
         taskIds: care.tasks.map((task) => task.id),
         reminderIds: care.reminders.map((reminder) => reminder.id),

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { apiPrefix, buildServer, type ServerOptions } from './app';
@@ -8,6 +10,21 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** The smallest JPEG header the upload routes accept as a picture, varied by `seed`. */
 export function jpegBytes(seed = 0): Uint8Array<ArrayBuffer> {
   return new Uint8Array([0xff, 0xd8, 0xff, 0xe0, seed & 0xff, (seed >> 8) & 0xff, 0xff, 0xd9]);
+}
+
+/**
+ * The first photo `make` draws whose hash `accept` takes: the stand-in's
+ * analyses follow the photo's hash, so tests pick their photo by what it gives.
+ */
+export function photoWhere<Bytes extends Uint8Array>(
+  accept: (sha256Hex: string) => boolean,
+  make: (seed: number) => Bytes = jpegBytes as (seed: number) => Bytes,
+): Bytes {
+  for (let seed = 0; seed < 10_000; seed += 1) {
+    const bytes = make(seed);
+    if (accept(createHash('sha256').update(bytes).digest('hex'))) return bytes;
+  }
+  throw new Error('No photo gives what the test asked for.');
 }
 
 /** Every row of every table, for tests that check a request changed nothing. */

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
@@ -104,13 +105,19 @@ export function MyApp({
   // Text appears in the system font until the app's own has loaded.
   useFonts(appFontSources);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <HolderRegistryScope value={registry}>
-        <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
-      </HolderRegistryScope>
-      <ToastHost />
-      {/* The web build's notification tray, above everything; Android has its own. */}
-      <NotificationTrayHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <HolderRegistryScope value={registry}>
+          <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
+        </HolderRegistryScope>
+        <ToastHost />
+        {/* The web build's notification tray, above everything; Android has its own. */}
+        <NotificationTrayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

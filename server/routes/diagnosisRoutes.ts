@@ -15,6 +15,7 @@ export function registerDiagnosisRoutes(app: FastifyInstance, ctx: ServerContext
   const { db, clock } = ctx;
   const api = routesOn(app, ctx);
 
+  // In the order they were made: the plant page shows the last one first.
   const history =
     (confirmedOnly: boolean) =>
     (request: FastifyRequest, { query }: Inputs<typeof historyInput>) => {
@@ -23,7 +24,7 @@ export function registerDiagnosisRoutes(app: FastifyInstance, ctx: ServerContext
       const rows = db
         .prepare(
           `SELECT * FROM diagnoses WHERE plant_id = ? ${confirmedOnly ? 'AND confirmed = 1' : ''}
-           ORDER BY created_at DESC, id DESC`,
+           ORDER BY created_at, id`,
         )
         .all(plant.id) as DiagnosisRow[];
       return ok(rows.map((row) => reportJson(db, clock, row)));

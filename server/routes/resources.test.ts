@@ -1,6 +1,7 @@
+import { pickDiagnosis, showsAnotherPlant } from '../analysis';
 import { otpRules } from '../settings';
 import { gardenBody, userWithPlant } from '../testScenario';
-import { jpegBytes, startTestServer, type TestServer } from '../testing';
+import { jpegBytes, photoWhere, startTestServer, type TestServer } from '../testing';
 
 const phone = '+989121234567';
 const dayMs = 86_400_000;
@@ -14,6 +15,7 @@ interface TaskJson {
 interface ConfirmedJson {
   confirmed: boolean;
   tasks: { type: string; id: string }[];
+  smartReminders: { isActive: boolean; taskId: string }[];
 }
 
 const dataOf = <T = Record<string, unknown>>(answer: { json(): { data: unknown } }) =>
@@ -159,6 +161,63 @@ describe('stand-in backend resources', () => {
       ids.token,
     );
     expect(answer.statusCode).toBe(400);
+  });
+
+  describe('diagnoses photos by their hash', () => {
+    const diagnose = async (photo: Uint8Array<ArrayBuffer>) => {
+      const ids = await userWithPlant(server, phone);
+      const upload = dataOf(
+        await server.upload('dede-ro/plant-image-upload', {}, photo, ids.token),
+      );
+      const report = dataOf<{ id: number; isCorrectPlant: boolean } & Record<string, unknown>>(
+        await server.call(
+          'POST',
+          'dede-ro/diagnose-plant-analyze',
+          { objectKey: upload.objectKey, plantId: ids.plantId },
+          ids.token,
+        ),
+      );
+      const confirm = () => server.call('POST', 'diagnosis/confirm', { id: report.id }, ids.token);
+      return { ids, report, confirm };
+    };
+
+    it('answers a photo of another plant with a mismatch that cannot be confirmed', async () => {
+      const { report, confirm } = await diagnose(photoWhere(showsAnotherPlant));
+      expect(report).toMatchObject({
+        isCorrectPlant: false,
+        mismatchReason: expect.stringContaining('Fern'),
+        diagnosis: { primaryProblem: null, treatmentPlan: null, tasks: [], smartReminders: [] },
+      });
+      const refused = await confirm();
+      expect([refused.statusCode, keyOf(refused)]).toEqual([409, 'diagnosis_mismatch']);
+    });
+
+    it('finds a problem of high urgency in some photos', async () => {
+      const { report } = await diagnose(
+        photoWhere(
+          (hash) => !showsAnotherPlant(hash) && pickDiagnosis(hash).urgencyLevel === 'high',
+        ),
+      );
+      expect(report).toMatchObject({
+        isCorrectPlant: true,
+        mismatchReason: null,
+        diagnosis: { treatmentPlan: { urgencyLevel: 'high' } },
+      });
+    });
+
+    it("sets a confirmed diagnosis's reminders up switched off, the plant's own care untouched", async () => {
+      const { ids, confirm } = await diagnose(photoWhere((hash) => !showsAnotherPlant(hash)));
+      const confirmed = dataOf<ConfirmedJson>(await confirm());
+      expect(confirmed.smartReminders.length).toBeGreaterThan(0);
+      expect(confirmed.smartReminders.map((reminder) => reminder.isActive)).not.toContain(true);
+      const reminders = dataOf<{ isActive: boolean; taskId: string }[]>(
+        await server.call('GET', 'smart-reminders', undefined, ids.token),
+      );
+      const treatmentTasks = new Set(confirmed.tasks.map((task) => task.id));
+      const care = reminders.filter((reminder) => !treatmentTasks.has(reminder.taskId));
+      expect(care.length).toBeGreaterThan(0);
+      expect(care.every((reminder) => reminder.isActive)).toBe(true);
+    });
   });
 
   it("sets up a diagnosis's treatment once, however often it is confirmed", async () => {

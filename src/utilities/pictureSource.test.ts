@@ -1,4 +1,4 @@
-import { pictureSourceOf, type PictureSource } from './pictureSource';
+import { pictureSourceOf, webPictureSourceOf, type PictureSource } from './pictureSource';
 
 // The app's folders as the file system names them on Android.
 const folders = ['file:///data/user/0/app.verdil/cache/', 'file:///data/user/0/app.verdil/files/'];
@@ -79,5 +79,15 @@ describe('the source of a picture', () => {
       device('file:///mock/cache/ImagePicker/a.jpg'),
     );
     expect(pictureSourceOf('file:///mock/elsewhere/a.jpg')).toEqual(placeholder);
+  });
+
+  it.each<[string, string | null, PictureSource]>([
+    ['a web address', ' https://img.example/p.jpg ', web('https://img.example/p.jpg')],
+    ["a path into the app's cache", 'file:///mock/cache/ImagePicker/a.jpg', placeholder],
+    ['a web photo pick', 'blob:http://127.0.0.1/6f1c', placeholder],
+    ['a bare path', '/mock/cache/a.jpg', placeholder],
+    ['no text', null, placeholder],
+  ])('draws a text from the backend only as a web address: %s', (_case, text, expected) => {
+    expect(webPictureSourceOf(text)).toEqual(expected);
   });
 });

@@ -52,6 +52,14 @@ function liesBelow(segments: readonly string[], folder: readonly string[] | null
   );
 }
 
+const webAddress = /^https?:\/\/[^/]/i;
+
+/** A picture text from outside the app (the backend, a route): only an http(s) address is drawn. */
+export function webPictureSourceOf(text: string | null | undefined): PictureSource {
+  const trimmed = text?.trim() ?? '';
+  return webAddress.test(trimmed) ? { kind: 'web', uri: trimmed } : placeholder;
+}
+
 /**
  * Chooses how a picture text is shown. A text that came from the backend or a
  * route names an outside place, so it is drawn only as an http(s) address; a
@@ -64,7 +72,7 @@ export function pictureSourceOf(
   folders: readonly string[] = appFileFolders(),
 ): PictureSource {
   const trimmed = text?.trim() ?? '';
-  if (/^https?:\/\/[^/]/i.test(trimmed)) return { kind: 'web', uri: trimmed };
+  if (webAddress.test(trimmed)) return { kind: 'web', uri: trimmed };
   if (/^blob:/i.test(trimmed)) return { kind: 'device', uri: trimmed };
   const segments = localPathSegments(trimmed);
   if (segments === null) return placeholder;

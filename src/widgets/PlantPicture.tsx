@@ -3,13 +3,15 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { pictureSourceOf } from '@/utilities/pictureSource';
+import { pictureSourceOf, webPictureSourceOf } from '@/utilities/pictureSource';
 
 import { CustomCachedImage } from './CustomCachedImage';
 
 export interface PlantPictureProps {
   /** A web address, a "blob:" address or a local path; see `pictureSourceOf`. */
   picture: string | null | undefined;
+  /** A text the backend sent: drawn only as a web address, never as a file. */
+  fromBackend?: boolean;
   /** The full available width when absent. */
   width?: number;
   height: number;
@@ -26,6 +28,7 @@ export interface PlantPictureProps {
  */
 export function PlantPicture({
   picture,
+  fromBackend = false,
   width,
   height,
   borderRadius = 0,
@@ -33,7 +36,10 @@ export function PlantPicture({
   fallback,
 }: PlantPictureProps) {
   const theme = useAppTheme();
-  const source = useMemo(() => pictureSourceOf(picture), [picture]);
+  const source = useMemo(
+    () => (fromBackend ? webPictureSourceOf(picture) : pictureSourceOf(picture)),
+    [picture, fromBackend],
+  );
   const size = { width: (width ?? '100%') as DimensionValue, height, borderRadius };
   const placeholder = fallback ?? <CustomCachedImage width={width} height={height} />;
   return (

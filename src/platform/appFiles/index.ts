@@ -4,3 +4,8 @@ import { Paths } from 'expo-file-system';
 export function appFileFolders(): readonly string[] {
   return [Paths.cache.uri, Paths.document.uri];
 }
+
+/** A photo file that is never written: where a picture is wanted but the app has none. */
+export function placeholderPhotoPath(): string {
+  return `${Paths.cache.uri.replace(/\/?$/, '/')}placeholder.jpg`;
+}

@@ -11,7 +11,7 @@ import { debugLog } from '@/utilities/debugLog';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
 import { LocalizedDisplayController } from '@/widgets/textEditing/LocalizedDisplayController';
 
-import { confirmDeleteTask } from './confirmDeleteTask';
+import { confirmDeleteTask } from '@/widgets/taskCards/confirmDeleteTask';
 import {
   _parseTimeOfDay,
   failedChecks,

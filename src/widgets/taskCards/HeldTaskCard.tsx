@@ -2,10 +2,8 @@ import { Task, type Plant } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
 
 import { CareTaskCard } from './CareTaskCard';
+import { plantIconAsset } from './plantIconAsset';
 import { TreatmentTaskCard } from './TreatmentTaskCard';
-
-/** The plant placeholder's asset name, where a plant has no picture of its own. */
-export const plantIconAsset = 'assets/images/plant-icon.webp';
 
 /**
  * The card of a task the app holds, with its plant (none when the plant is

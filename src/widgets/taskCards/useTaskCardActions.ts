@@ -5,12 +5,8 @@ import { AppRouter } from '@/config/router/AppRouter';
 import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { plantHolder } from '@/providers/PlantProvider';
 import { taskHolder } from '@/providers/TaskProvider';
-import { formatTaskPromptForAI } from '@/utilities/formatTaskPromptForAI';
-import {
-  chooseCompletionDate,
-  findTaskToComplete,
-} from '@/utilities/markDone/chooseCompletionDate';
-import { completeTaskWithDate } from '@/utilities/markDone/completeTaskWithDate';
+import { markTaskDone } from '@/utilities/markDone/markTaskDone';
+import { askAssistantAboutTask } from './askAssistantAboutTask';
 
 /** What a screen's task cards do: mark done, ask the assistant, open the plant's page. */
 export function useTaskCardActions() {
@@ -21,14 +17,10 @@ export function useTaskCardActions() {
   /** The mark-done flow; a failed post was already shown by the task-action holder. */
   const _handleTaskDone = useCallback(
     async (taskId: string, plantId: number) => {
-      if (!context.mounted) return;
-      const task = findTaskToComplete(tasks.tasks, taskId, plantId);
-      if (!task) return;
-      const choice = await chooseCompletionDate(context, task);
-      if (!choice) return;
       try {
-        await completeTaskWithDate(context, choice.completionDate, plantId, taskId);
-        await tasks.getTaskWithCompletionStatus(taskId);
+        if (await markTaskDone(context, tasks.tasks, taskId, plantId)) {
+          await tasks.getTaskWithCompletionStatus(taskId);
+        }
       } catch {
         // The holder has shown its toast; the tab stays as it was.
       }
@@ -37,13 +29,7 @@ export function useTaskCardActions() {
   );
 
   const _navigateToChatbotWithTaskPrompt = useCallback(
-    (task: Task) => {
-      const plant = task.plantId === null ? null : plants.getPlantById(task.plantId);
-      void AppRouter.push('/chatbot', {
-        initialMessage: formatTaskPromptForAI(task, plant),
-        plantId: task.plantId,
-      });
-    },
+    (task: Task) => askAssistantAboutTask(task, plants),
     [plants],
   );
 

@@ -8,6 +8,9 @@ import { useHolder, useNotifierState } from '@/providers/holderHooks';
 import { PlantProviderState, plantHolder } from '@/providers/PlantProvider';
 import { TaskProviderState, taskHolder } from '@/providers/TaskProvider';
 import { useAppTheme } from '@/theme/AppThemeContext';
+import { DiagnosisSuggestionSection } from '@/widgets/diagnosisSuggestions/DiagnosisSuggestionSection';
+import { OldDiagnosisSuggestionSection } from '@/widgets/diagnosisSuggestions/OldDiagnosisSuggestionSection';
+import type { SuggestionSectionHandle } from '@/widgets/diagnosisSuggestions/useSuggestedPlants';
 import { ErrorRetryWidget } from '@/widgets/ErrorRetryWidget';
 import { NotificationPermissionCta } from '@/widgets/notificationPermission/NotificationPermissionCta';
 import { RevealingScrollView, type EnclosingScroll } from '@/widgets/RevealingScrollView';
@@ -26,6 +29,7 @@ import { MyGardensSection } from '../sections/MyGardensSection';
 import { MyPlantsSection } from '../sections/MyPlantsSection';
 import { SearchRow } from '../sections/SearchRow';
 import { dashboardSections, selfSpacedSections, type DashboardSection } from './dashboardSections';
+import { GapWhenShown } from './GapWhenShown';
 import { useDashboardRefresh } from './useDashboardRefresh';
 
 export interface HomeDashboardProps {
@@ -62,8 +66,12 @@ export function HomeDashboard({ training, onRetryTraining, onShowTasksTab }: Hom
   const tasksSectionKey = useRef<View>(null);
   const plantsSectionKey = useRef<View>(null);
 
-  // The diagnosis suggestion sections join with the plant page's feature.
-  const refreshSuggestions = useCallback(() => undefined, []);
+  const _diagnosisSectionKey = useRef<SuggestionSectionHandle>(null);
+  const _oldDiagnosisSectionKey = useRef<SuggestionSectionHandle>(null);
+  const refreshSuggestions = useCallback(() => {
+    void _diagnosisSectionKey.current?.refresh();
+    void _oldDiagnosisSectionKey.current?.refresh();
+  }, []);
   const _loadData = useDashboardRefresh(refreshSuggestions);
   const scrollTo = (key: React.RefObject<View | null>) => {
     // A hidden section has no view: nothing to scroll to.
@@ -79,6 +87,16 @@ export function HomeDashboard({ training, onRetryTraining, onShowTasksTab }: Hom
       <QuickStats onPlants={_scrollToPlantsSection} onNeedsWater={_scrollToTasksSection} />
     ),
     insights: () => <HomeAnalyticsSection />,
+    diagnosisSuggestions: () => (
+      <GapWhenShown>
+        <DiagnosisSuggestionSection ref={_diagnosisSectionKey} />
+      </GapWhenShown>
+    ),
+    oldDiagnosisSuggestions: () => (
+      <GapWhenShown>
+        <OldDiagnosisSuggestionSection ref={_oldDiagnosisSectionKey} />
+      </GapWhenShown>
+    ),
     plants: () => <MyPlantsSection headerRef={plantsSectionKey} />,
     todaysCare: () => <TodaysCareSection headerRef={tasksSectionKey} onViewAll={onShowTasksTab} />,
     assistant: () => <AssistantCard />,

@@ -42,6 +42,8 @@ describe('dashboardSections', () => {
         'notificationCta',
         'quickStats',
         'insights',
+        'diagnosisSuggestions',
+        'oldDiagnosisSuggestions',
         'todaysCare',
         'assistant',
         'featuredArticles',

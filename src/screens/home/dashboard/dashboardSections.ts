@@ -3,6 +3,8 @@ export type DashboardSection =
   | 'notificationCta'
   | 'quickStats'
   | 'insights'
+  | 'diagnosisSuggestions'
+  | 'oldDiagnosisSuggestions'
   | 'plants'
   | 'todaysCare'
   | 'assistant'
@@ -16,6 +18,8 @@ export const selfSpacedSections: ReadonlySet<DashboardSection> = new Set([
   'notificationCta',
   'todaysCare',
   'trainingArticles',
+  'diagnosisSuggestions',
+  'oldDiagnosisSuggestions',
 ]);
 
 /**
@@ -28,7 +32,9 @@ export function dashboardSections(hasPlants: boolean, hasGardens: boolean): Dash
   return [
     'search',
     'notificationCta',
-    ...(hasPlants ? (['quickStats', 'insights'] as const) : []),
+    ...(hasPlants
+      ? (['quickStats', 'insights', 'diagnosisSuggestions', 'oldDiagnosisSuggestions'] as const)
+      : []),
     ...(!hasPlants && hasGardens ? (['plants'] as const) : []),
     'todaysCare',
     'assistant',

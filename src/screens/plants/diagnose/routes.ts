@@ -1,6 +1,12 @@
-import type { AppRoute } from '@/config/router/AppRoute';
+import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import type { DiagnosisResultsExtra } from './routeExtras';
+import { DiagnosePlantRoute } from './DiagnosePlantRoute';
+import { DiagnosisResultsRoute } from './DiagnosisResultsRoute';
+import {
+  readDiagnosePlantExtra,
+  readDiagnosisResultsExtra,
+  type DiagnosisResultsExtra,
+} from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -9,5 +15,19 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// The paths are typed already; each joins this list with its screen when that is built.
-export const diagnoseRoutes: readonly AppRoute[] = [];
+export const diagnoseRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/diagnose-plant',
+    name: 'diagnosePlant',
+    screen: DiagnosePlantRoute,
+    readExtra: readDiagnosePlantExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/diagnosis-results',
+    name: 'diagnosisResults',
+    screen: DiagnosisResultsRoute,
+    readExtra: readDiagnosisResultsExtra,
+    access: 'signedIn',
+  }),
+];

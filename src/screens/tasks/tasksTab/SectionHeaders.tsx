@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
 import { AppText } from '@/widgets/AppText';
 import { PlantPicture } from '@/widgets/PlantPicture';
-import { plantIconAsset } from '@/widgets/taskCards/HeldTaskCard';
+import { plantIconAsset } from '@/widgets/taskCards/plantIconAsset';
 
 import { noPlantGroupKey } from './taskGroups';
 import type { TaskSection } from './tasksTabRows';

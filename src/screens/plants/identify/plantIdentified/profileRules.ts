@@ -1,4 +1,5 @@
 import { TaskType, type HealthStatus, type PlantProfile, type Task } from '@/api/models';
+import { truncatedPercentOf } from '@/utilities/percentages';
 
 /** What the profile screen is showing, chosen from its arguments alone. */
 export type PlantProfileMode = 'savedPlant' | 'catalogPreview' | 'identificationResult';
@@ -51,12 +52,9 @@ export function bottomBarOf(
   return outcome === 'success' && !previewPending ? 'addToGarden' : 'none';
 }
 
-/**
- * The match chip's whole percentage. The score is rounded to a millionth first,
- * so that 0.29, which is 28.999… once multiplied, shows 29 and not 28.
- */
+/** The match chip's whole percentage; no score counts as 0. */
 export function matchPercentageOf(confidenceScore: number | null): number {
-  return Math.trunc(Number(((confidenceScore ?? 0) * 100).toFixed(6)));
+  return truncatedPercentOf(confidenceScore ?? 0);
 }
 
 /** The diagnose hint of a fresh identification: an unhealthy plant, or a score below 80. */
