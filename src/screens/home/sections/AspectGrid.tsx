@@ -23,6 +23,7 @@ export function AspectGrid({
   const cellHeight = cellWidth / ((screenWidth - 8) / heightBase);
   return (
     <View
+      testID="aspect-grid"
       style={[styles.grid, { gap: spacing }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeTab } from '@/config/router/HomeTab';
@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 
 import { HomeDashboard } from '../dashboard/HomeDashboard';
 import { HomeBottomBar } from './HomeBottomBar';
-import { useHomeBackKey } from './useHomeBackKey';
+import { useHomeShell } from './useHomeShell';
 import { useHomeStartUp } from './useHomeStartUp';
 
 const dashboardTab: Omit<HomeTab, 'view'> = {
@@ -23,15 +23,8 @@ const tasksTabIndex = 3;
  */
 export function HomeScreen() {
   const theme = useAppTheme();
-  const [_currentIndex, setCurrentIndex] = useState(0);
-  const _lastBackPressTime = useRef<number | null>(null);
-  useHomeBackKey(_currentIndex === 0, _lastBackPressTime);
+  const { _currentIndex, selectTab } = useHomeShell();
   const { training, retryTraining } = useHomeStartUp();
-
-  const selectTab = useCallback((index: number) => {
-    setCurrentIndex(index);
-    if (index !== 0) _lastBackPressTime.current = null;
-  }, []);
   const showTasksTab = useCallback(() => selectTab(tasksTabIndex), [selectTab]);
 
   const TabView = _currentIndex === 0 ? null : homeTabs[_currentIndex - 1]!.view;
