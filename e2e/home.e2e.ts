@@ -84,6 +84,13 @@ it('shows the seeded figures, completes a task of today and leads to the chat, t
     .filter({ hasText: homeScenario.overdueTask })
     .waitFor();
 
+  // A plant saved without an analysis opens its page by its id alone.
+  await page.getByRole('button', { name: homeScenario.plantWithoutAnalysis }).click();
+  await page.waitForURL(`${app().baseUrl}/plant-identified`);
+  await page.waitForTimeout(1000);
+  expect(await page.getByText(fa.router.plantIdentifiedRequiresProfileAndImage).count()).toBe(0);
+  await backHome(page);
+
   // The assistant card opens an empty conversation.
   await page.getByRole('button', { name: fa.ai.new_chat }).click();
   await page.waitForURL(`${app().baseUrl}/chatbot`);
@@ -108,5 +115,38 @@ it('shows the seeded figures, completes a task of today and leads to the chat, t
   await page.getByText(fa.home.viewAll).first().click();
   await page.getByRole('tab', { name: fa.home.task, selected: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/home');
+  expect(errors).toEqual([]);
+});
+
+it('searches plants, posts and app pages from the search row, opens a hit and comes back to the search', async () => {
+  const { page, errors } = await openHome('+989121230102');
+  await page.getByRole('search', { name: fa.home.searchPlaceholder }).click();
+  const field = page.getByPlaceholder(fa.home.searchPlaceholder);
+  await page.getByText(fa.search.tapToSearch).waitFor();
+
+  await field.fill(homeScenario.unscoredPlant);
+  await page.getByText(fa.search.myPlants, { exact: true }).waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(homeScenario.unscoredPlant) })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+
+  // One word of the posts that is also in an app page's description.
+  await field.fill('گیاه');
+  await page.getByText(fa.search.articles, { exact: true }).waitFor();
+  await page.getByText(fa.search.appPages, { exact: true }).waitFor();
+  await page.screenshot({ path: screenshotPath('home-search-fa') });
+
+  // The overlay lies over the dashboard, whose strip shows the same post.
+  await page.getByText('سانسوریا: گیاهی برای شروع').last().click();
+  await page.waitForURL(/\/articles\/detail/);
+  await backHome(page);
+  await page.getByText(fa.search.appPages, { exact: true }).waitFor();
+  expect(await field.inputValue()).toBe('گیاه');
+
+  await page.getByRole('button', { name: fa.common.close }).click();
+  await page.getByText(fa.search.appPages, { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('search', { name: fa.home.searchPlaceholder }).waitFor();
   expect(errors).toEqual([]);
 });
