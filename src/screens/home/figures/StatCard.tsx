@@ -48,7 +48,7 @@ export function StatCard({
       <AppText variant="titleLarge" weight={700} numberOfLines={1}>
         {value}
       </AppText>
-      <AppText variant="bodySmall" numberOfLines={1}>
+      <AppText variant="bodySmall" numberOfLines={2} style={styles.label}>
         {label}
       </AppText>
       <View style={styles.spaceTwo} />
@@ -58,6 +58,7 @@ export function StatCard({
 
 const styles = StyleSheet.create({
   card: { flex: 1, aspectRatio: 0.95, alignItems: 'center', paddingHorizontal: 6 },
+  label: { textAlign: 'center' },
   spaceOne: { flex: 1 },
   spaceTwo: { flex: 2 },
 });
