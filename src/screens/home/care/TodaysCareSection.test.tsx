@@ -111,6 +111,14 @@ describe('TodaysCareSection', () => {
     expect(within(card).queryByText('Fern')).toBeNull();
   });
 
+  it('does not complete a task that lacks its id', async () => {
+    const { world } = await showSection({ tasks: [{ ...water, id: null }] });
+    fireEvent.press(screen.getByTestId('task-done-button'));
+    await settle();
+    expect(screen.queryByTestId('task-done-date-dialog')).toBeNull();
+    expect(world.actionCalls.createTaskAction).not.toHaveBeenCalled();
+  });
+
   it('opens the tasks tab from "view all"', async () => {
     const { onViewAll } = await showSection({ tasks: [water] });
     fireEvent.press(screen.getByText(text('home.viewAll')));
