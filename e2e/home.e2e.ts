@@ -13,6 +13,9 @@ import {
   signedInContext,
 } from './harness';
 
+// The seeded home takes a month of requests to lay down, and the splash its loads.
+jest.setTimeout(120_000);
+
 const clock = new SettableClock();
 const database = openDatabase();
 const { app, browser } = runAppAndBrowserPerFile({ clock, database });
@@ -29,7 +32,7 @@ async function openHome(phone: string) {
   );
   const { page, errors } = await newWatchedPage(context);
   await page.goto(`${app().baseUrl}/`);
-  await page.waitForURL(`${app().baseUrl}/home`, { timeout: 20_000 });
+  await page.waitForURL(`${app().baseUrl}/home`, { timeout: 45_000 });
   await page.getByRole('tab', { name: fa.home.home, selected: true }).waitFor();
   return { page, errors };
 }
