@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings that are not secrets but differ per deployment come from the
 // build environment; empty values switch the matching service off.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Verdil',
   slug: 'verdil',
@@ -11,7 +13,7 @@ const config: ExpoConfig = {
   scheme: 'verdil',
   android: {
     package: 'app.verdil',
-    versionCode: 1,
+    versionCode: buildNumber,
     blockedPermissions: [
       // The template's overlay permission serves the development menu; debug builds keep theirs.
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -41,6 +43,8 @@ const config: ExpoConfig = {
     googleWebClientId: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
     // The app's public address, the link of every text the app shares.
     appWebsiteUrl: process.env.APP_WEBSITE_URL || 'https://verdil.app/',
+    // The web build's manifest carries no Android section, so its build number travels here.
+    buildNumber,
   },
 };
 

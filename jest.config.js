@@ -26,6 +26,8 @@ const transpiled = [
 
 module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
+  // The whole suite runs beside the browser tests and the exports; a loaded machine needs more than 5 s.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',

@@ -1,8 +1,14 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build inlines the app config into a cached module; a changed config
+// (or another checkout's config sharing the cache) must not leave a stale copy.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 // The city table ships as an asset; expo-sqlite's web worker needs wasm.
 config.resolver.assetExts.push('txt', 'wasm');
 // ".env.prod" is bundled as its text (see metro.transformer.js).

@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 
 import {
   newWatchedPage,
+  recordShares,
   runAppAndBrowserPerFile,
   screenshotPath,
+  sharedSoFar,
   signedInContext,
   signInOnBackend,
 } from './harness';
@@ -12,7 +14,6 @@ const { app, browser } = runAppAndBrowserPerFile();
 
 declare global {
   interface Window {
-    __shared?: { title?: string; text?: string }[];
     __blogScriptRan?: boolean;
   }
 }
@@ -25,17 +26,7 @@ async function openArticles(): Promise<{ page: Page; errors: string[] }> {
     { wizard_completed: 'true' },
     { viewport: { width: 360, height: 740 } },
   );
-  // The browser's share sheet, recording what the page hands it (no async: babel's helper is not in the page).
-  await context.addInitScript(() => {
-    window.__shared = [];
-    Object.defineProperty(navigator, 'share', {
-      value: (data: { title?: string; text?: string }) => {
-        window.__shared!.push(data);
-        return Promise.resolve();
-      },
-    });
-    Object.defineProperty(navigator, 'canShare', { value: () => true });
-  });
+  await recordShares(context);
   const watched = await newWatchedPage(context);
   await watched.page.goto(`${app().baseUrl}/articles`);
   return watched;
@@ -86,8 +77,7 @@ it('pages, filters and searches the articles, and reads and shares one; a hostil
   await page.screenshot({ path: screenshotPath('articles-reader-fa') });
 
   await page.getByText('اشتراک‌گذاری مقاله').last().click();
-  await page.waitForFunction(() => (window.__shared ?? []).length > 0);
-  const shared = await page.evaluate(() => window.__shared);
+  const shared = await sharedSoFar(page);
   expect(shared).toHaveLength(1);
   expect(shared![0]!.title).toBe('Stem cuttings in five steps');
   expect(shared![0]!.text).toMatch(/^Stem cuttings in five steps\n\nSpring and early summer/);

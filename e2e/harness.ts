@@ -105,6 +105,33 @@ export async function signedInContext(
   return context;
 }
 
+declare global {
+  interface Window {
+    __shared?: { title?: string; text?: string }[];
+  }
+}
+
+/** Gives the context's pages a browser share sheet that records what the page hands it. */
+export async function recordShares(context: BrowserContext): Promise<void> {
+  // No async here: babel's helper is not in the page.
+  await context.addInitScript(() => {
+    window.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      value: (data: { title?: string; text?: string }) => {
+        window.__shared!.push(data);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { value: () => true });
+  });
+}
+
+/** What the page has shared so far, once it has shared anything. */
+export async function sharedSoFar(page: Page): Promise<{ title?: string; text?: string }[]> {
+  await page.waitForFunction(() => (window.__shared ?? []).length > 0);
+  return page.evaluate(() => window.__shared ?? []);
+}
+
 /**
  * Starts the app and a browser for the test file and closes both after it;
  * call at the top of a file and read the two through the getters.
@@ -165,6 +192,31 @@ export function userContext(
     { user_key: JSON.stringify(user), user_id_key: String(user.id), ...settings },
     options,
   );
+}
+
+/** A number newly signed in on the stand-in, in a phone-wide tab opened on `path`. */
+export async function openSignedInPage(
+  app: RunningApp,
+  browser: Browser,
+  {
+    phoneNumber,
+    path,
+    settings = {},
+    height,
+  }: {
+    phoneNumber: string;
+    path: string;
+    settings?: Record<string, string>;
+    height: number;
+  },
+): Promise<{ page: Page; errors: string[] }> {
+  const token = await signInOnBackend(app, phoneNumber);
+  const context = await signedInContext(browser, token, settings, {
+    viewport: { width: 360, height },
+  });
+  const watched = await newWatchedPage(context);
+  await watched.page.goto(`${app.baseUrl}${path}`);
+  return watched;
 }
 
 /** The languages and colour schemes each screen is looked at in. */

@@ -1,3 +1,4 @@
+import { setLatestAppVersion } from './app';
 import { otpRules } from './settings';
 import { startTestServer } from './testing';
 
@@ -16,7 +17,12 @@ describe('stand-in backend', () => {
     expect(check.json()).toEqual({ data: null, errors: [] });
   });
 
-  it('offers a newer build only to older versions', async () => {
+  it.each([
+    ['an older build', '8', true],
+    ['an unnumbered build, counted as 0', '0', true],
+    ['the same build', '9', false],
+    ['a newer build', '10', false],
+  ])('offers a newer build to %s', async (_name, currentVersion, offered) => {
     const latest = {
       id: 'v9',
       number: 9,
@@ -25,12 +31,28 @@ describe('stand-in backend', () => {
       createdAt: '2026-01-01T00:00:00.000Z',
     };
     const server = await startTestServer({ latestAppVersion: latest });
-    expect(
-      (await server.call('GET', 'app-version/check-update?currentVersion=8')).json().data,
-    ).toEqual(latest);
-    expect(
-      (await server.call('GET', 'app-version/check-update?currentVersion=9')).json().data,
-    ).toBeNull();
+    const check = await server.call(
+      'GET',
+      `app-version/check-update?currentVersion=${currentVersion}`,
+    );
+    expect(check.json().data).toEqual(offered ? latest : null);
+  });
+
+  it('offers the build published last, or none once it is withdrawn', async () => {
+    const server = await startTestServer();
+    const check = async () =>
+      (await server.call('GET', 'app-version/check-update?currentVersion=1')).json().data;
+    const latest = {
+      id: 'v2',
+      number: 2,
+      isForce: false,
+      storeUrl: 'https://store.example.org/verdil',
+      createdAt: '2026-01-01T00:00:00.000Z',
+    };
+    setLatestAppVersion(server.app, latest);
+    expect(await check()).toEqual(latest);
+    setLatestAppVersion(server.app, null);
+    expect(await check()).toBeNull();
   });
 
   it('signs a number in with its code and keeps the user for the next sign-in', async () => {
@@ -86,7 +108,7 @@ describe('stand-in backend', () => {
       {
         id: other.userId,
         userId: other.userId,
-        role: 'admin',
+        role: 'expert',
         phoneNumber: '+989000000000',
         language: 'en',
       },
@@ -94,10 +116,23 @@ describe('stand-in backend', () => {
     );
     expect(answer.json().data).toMatchObject({
       id: userId,
-      role: 'user',
+      role: 'expert',
       phoneNumber: phone,
       language: 'en',
     });
+  });
+
+  it('gives a new account no role, and takes none but the experience roles', async () => {
+    const server = await startTestServer();
+    const { token } = await server.signIn(phone);
+    const emptied = await server.call('PUT', 'users/partial/me', { name: '' }, token);
+    expect(emptied.json().data).toMatchObject({ name: '', role: null });
+    for (const role of ['admin', null, 'Expert']) {
+      const refused = await server.call('PUT', 'users/partial/me', { role }, token);
+      expect(refused.statusCode).toBe(400);
+    }
+    const kept = await server.call('PUT', 'users/partial/me', {}, token);
+    expect(kept.json().data.role).toBeNull();
   });
 
   it('refuses a code after too many wrong tries, even the right one', async () => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { showsAnotherPlant } from './analysis';
 import { blogPrefix, registerBlogRoutes, type BlogOptions } from './blog/blogRoutes';
 import { systemClock, type Clock } from './clock';
 import type { AppVersionEntry, FirebaseTokenVerifier, ServerContext } from './context';
@@ -31,10 +32,18 @@ export interface ServedRoute {
 }
 
 const routeTables = new WeakMap<FastifyInstance, ServedRoute[]>();
+const contexts = new WeakMap<FastifyInstance, ServerContext>();
 
 /** Every route `app` serves (HEAD twins of GET routes left out), in the order they were added. */
 export function servedRoutes(app: FastifyInstance): readonly ServedRoute[] {
   return routeTables.get(app) ?? [];
+}
+
+/** The build the version check offers from now on (none: no newer build); tests set one per test. */
+export function setLatestAppVersion(app: FastifyInstance, entry: AppVersionEntry | null): void {
+  const ctx = contexts.get(app);
+  if (!ctx) throw new Error('Not a stand-in backend.');
+  ctx.latestAppVersion = entry;
 }
 
 export interface ServerOptions {
@@ -59,6 +68,8 @@ export interface ServerOptions {
   /** Receives every finished API request (tests that check what a client sent). */
   onRequestSeen?: (request: SeenApiRequest) => void;
   beforeAnalysis?: ServerContext['beforeAnalysis'];
+  /** Browser tests: the web picker re-encodes a photo, so they choose by plant instead of by hash. */
+  showsAnotherPlant?: ServerContext['showsAnotherPlant'];
   /** How the stand-in blog behaves (tests make it misbehave). */
   blog?: BlogOptions;
   logger?: boolean;
@@ -85,7 +96,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     latestAppVersion: options.latestAppVersion ?? null,
     verifyFirebaseIdToken: options.verifyFirebaseIdToken ?? (() => null),
     beforeAnalysis: options.beforeAnalysis ?? (async () => undefined),
+    showsAnotherPlant: options.showsAnotherPlant ?? ((photo) => showsAnotherPlant(photo.sha256)),
   };
+  contexts.set(app, ctx);
   app.addHook('onClose', async () => {
     ctx.db.close();
     ctx.uploads.close();

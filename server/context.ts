@@ -40,4 +40,12 @@ export interface ServerContext {
   verifyFirebaseIdToken: FirebaseTokenVerifier;
   /** Awaited before an analysis answers, so that tests can hold one while the app cancels it. */
   beforeAnalysis: (kind: AnalysisKind) => Promise<void>;
+  /** Whether a diagnosis photo shows another plant; by default about one photo in five, by its hash. */
+  showsAnotherPlant: (photo: DiagnosisPhoto) => boolean;
+}
+
+/** What the stand-in knows of a photo sent for a diagnosis. */
+export interface DiagnosisPhoto {
+  sha256: string;
+  plantId: number;
 }

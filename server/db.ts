@@ -10,7 +10,7 @@ CREATE TABLE IF NOT EXISTS users (
   name TEXT,
   email TEXT,
   fcm_token TEXT,
-  role TEXT NOT NULL DEFAULT 'user',
+  role TEXT,
   language TEXT,
   timezone TEXT,
   purposes TEXT,

@@ -1,10 +1,4 @@
-import {
-  diagnosisJson,
-  mismatchDiagnosisJson,
-  mismatchReasonFor,
-  pickDiagnosis,
-  showsAnotherPlant,
-} from './analysis';
+import { diagnosisJson, mismatchDiagnosisJson, mismatchReasonFor, pickDiagnosis } from './analysis';
 import { isoTimestamp, type Clock } from './clock';
 import { reminderJson, setUpCare, taskJson } from './care';
 import type { ServerDatabase } from './db';
@@ -29,7 +23,7 @@ export function insertDiagnosis(
   db: ServerDatabase,
   clock: Clock,
   plant: PlantRow,
-  upload: { sha256: string; imageUrl: string },
+  upload: { sha256: string; imageUrl: string; showsAnotherPlant: boolean },
 ): DiagnosisRow {
   const now = isoTimestamp(clock);
   const row = insertRow<DiagnosisRow>(db, 'diagnoses', {
@@ -42,7 +36,7 @@ export function insertDiagnosis(
   });
   const ids = { id: row.id, plantId: plant.id, imageUrl: upload.imageUrl };
   const fixture = pickDiagnosis(upload.sha256);
-  const report: StoredReport = showsAnotherPlant(upload.sha256)
+  const report: StoredReport = upload.showsAnotherPlant
     ? {
         fixtureIndex: -1,
         mismatchReason: mismatchReasonFor(plant.name),

@@ -4,7 +4,7 @@ import type { ServerDatabase } from './db';
 import { ServerError } from './envelope';
 import { insertRow } from './insertRow';
 import { changedColumns, updateColumns } from './partialUpdate';
-import { changes, email, list, optional, text, type Read } from './validation/fields';
+import { changes, email, list, oneOf, optional, text, type Read } from './validation/fields';
 
 interface UserRow {
   id: number;
@@ -12,7 +12,7 @@ interface UserRow {
   name: string | null;
   email: string | null;
   fcm_token: string | null;
-  role: string;
+  role: string | null;
   language: string | null;
   timezone: string | null;
   purposes: string | null;
@@ -55,9 +55,14 @@ export function findOrCreateUserByPhone(db: ServerDatabase, clock: Clock, phone:
 
 const note = optional(text({ allowEmpty: true }));
 
-// The fields a user may change about themselves; id, phone and role are the server's.
+/** The plant-care experience a user may give; a new account has none. */
+export const experienceRoles = ['beginner', 'enthusiast', 'expert', 'professional'] as const;
+
+// The fields a user may change about themselves; id and phone are the server's, and the
+// role is only ever one of the experience roles.
 export const userChanges = changes({
   name: note,
+  role: oneOf(experienceRoles),
   email: optional(email),
   fcmToken: note,
   language: note,
@@ -67,6 +72,7 @@ export const userChanges = changes({
 
 const userColumns = {
   name: 'name',
+  role: 'role',
   email: 'email',
   fcmToken: 'fcm_token',
   language: 'language',

@@ -24,6 +24,7 @@ import { appFontSources } from '@/theme/fonts';
 import { debugLog } from '@/utilities/debugLog';
 import { ToastHost } from '@/utilities/toasts';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
+import { RatingAppWrapper } from '@/widgets/rating/RatingAppWrapper';
 
 export interface MyAppProps {
   splash: NativeSplash;
@@ -87,8 +88,10 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
 
   return (
     <ThemeRoot isDarkMode={isDarkMode}>
-      <AppNavigator router={router} screenObserver={screenObserver} />
-      <OverlayHost />
+      <RatingAppWrapper>
+        <AppNavigator router={router} screenObserver={screenObserver} />
+        <OverlayHost />
+      </RatingAppWrapper>
     </ThemeRoot>
   );
 }

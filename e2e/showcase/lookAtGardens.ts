@@ -3,31 +3,18 @@
  * German, light and dark, to look at: `npm run looks:gardens` (it builds the
  * showcase export first). The pictures go to test-results/screens/looks/.
  */
-import { resolve } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import de from '../../assets/localization/de-DE.json';
-import en from '../../assets/localization/en-US.json';
-import fa from '../../assets/localization/fa-IR.json';
 import { gardenPhotoPng } from '../fixtures/gardenPhoto';
 import {
   launchBrowser,
   screenshotPath,
   signInUser,
   startApp,
-  userContext,
   type RunningApp,
   type SignedInUser,
 } from '../harness';
-
-const showcaseRoot = resolve(__dirname, '..', '..', 'dist-showcase');
-const tables = { 'fa-IR': fa, 'en-US': en, 'de-DE': de };
-type Tag = keyof typeof tables;
-const looks = (Object.keys(tables) as Tag[]).flatMap((tag) => [
-  { tag, dark: false },
-  { tag, dark: true },
-]);
+import { looks, pageFor, settle, showcaseRoot, tables, type Tag } from './showcaseLooks';
 const cityQuery: Record<Tag, string> = { 'fa-IR': 'شیر', 'en-US': 'Shir', 'de-DE': 'Shir' };
 const plantQuery: Record<Tag, string> = { 'fa-IR': 'مون', 'en-US': 'mon', 'de-DE': 'mon' };
 
@@ -102,21 +89,6 @@ async function userWithGardens(app: RunningApp, phone: string): Promise<SignedIn
   });
   return session;
 }
-
-async function pageFor(browser: Browser, session: SignedInUser, tag: string, dark: boolean) {
-  const context = await userContext(
-    browser,
-    session,
-    { locale: tag, is_dark_mode: String(dark) },
-    { viewport: { width: 360, height: 780 }, locale: tag },
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`${tag}: ${error.message}`));
-  return page;
-}
-
-// Long enough for photos to load and animations to end.
-const settle = (page: Page) => page.waitForTimeout(1500);
 
 interface Users {
   /** A user without gardens. */

@@ -5,6 +5,7 @@ import { appRoutes as ownRoutes } from '../../src/config/router/routes';
 import { AddPlantShowcase } from './AddPlantShowcase';
 import { CatalogueSearchShowcase } from './CatalogueSearchShowcase';
 import { GardenPickerShowcase } from './GardenPickerShowcase';
+import { ReviewPromptShowcase } from './ReviewPromptShowcase';
 
 function showcasePage(path: string, screen: ComponentType): AppRoute {
   return {
@@ -21,4 +22,5 @@ export const appRoutes: readonly AppRoute[] = [
   showcasePage('/showcase/garden-picker', GardenPickerShowcase),
   showcasePage('/showcase/catalogue-search', CatalogueSearchShowcase),
   showcasePage('/showcase/add-plant', AddPlantShowcase),
+  showcasePage('/showcase/review-prompt', ReviewPromptShowcase),
 ];

@@ -95,6 +95,7 @@ export function registerDedeRoRoutes(app: FastifyInstance, ctx: ServerContext): 
     const row = insertDiagnosis(db, clock, plant, {
       sha256: upload.sha256,
       imageUrl: uploadUrl(request, upload.object_key),
+      showsAnotherPlant: ctx.showsAnotherPlant({ sha256: upload.sha256, plantId: plant.id }),
     });
     return ok(reportJson(db, clock, row));
   });

@@ -5,11 +5,11 @@ import { ok, sendError, ServerError } from '../envelope';
 import { checkCode, issueCode, otpCode, phoneNumber } from '../otp';
 import { issueSession } from '../sessions';
 import { findOrCreateUserByFirebase, findOrCreateUserByPhone, userJson } from '../users';
-import { decimalId, object, optional, text, type Read } from '../validation/fields';
+import { decimalCount, object, optional, text, type Read } from '../validation/fields';
 import { routesOn } from './route';
 
 const versionQuery = object({
-  currentVersion: optional(decimalId),
+  currentVersion: optional(decimalCount),
   platform: optional(text({ allowEmpty: true })),
 });
 

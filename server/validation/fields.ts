@@ -10,6 +10,7 @@ export type Rule =
   | { kind: 'text'; allowEmpty: boolean; maxLength: number | null }
   | { kind: 'integer'; min: number; max: number }
   | { kind: 'decimalId' }
+  | { kind: 'decimalCount' }
   | { kind: 'flag' }
   | { kind: 'moment' }
   | { kind: 'pattern'; pattern: RegExp }
@@ -97,17 +98,34 @@ export function integer(min: number, max: number): Field<number> {
 /** A stored row's id as a JSON number. */
 export const id = integer(1, Number.MAX_SAFE_INTEGER);
 
+function decimalText(
+  kind: 'decimalId' | 'decimalCount',
+  shape: RegExp,
+  needs: string,
+): Field<number> {
+  return {
+    rule: { kind },
+    optional: false,
+    read(value, path) {
+      if (typeof value !== 'string' || !shape.test(value)) refuse(path, needs);
+      return Number(value);
+    },
+  };
+}
+
 /** A stored row's id written as decimal text ("12"), as queries, paths and some bodies carry it. */
-export const decimalId: Field<number> = {
-  rule: { kind: 'decimalId' },
-  optional: false,
-  read(value, path) {
-    if (typeof value !== 'string' || !/^[1-9]\d{0,14}$/.test(value)) {
-      refuse(path, 'must be an id written in decimal digits');
-    }
-    return Number(value);
-  },
-};
+export const decimalId = decimalText(
+  'decimalId',
+  /^[1-9]\d{0,14}$/,
+  'must be an id written in decimal digits',
+);
+
+/** A count written as decimal text, 0 included ("0", "12"). */
+export const decimalCount = decimalText(
+  'decimalCount',
+  /^(0|[1-9]\d{0,14})$/,
+  'must be a whole number written in decimal digits',
+);
 
 export const flag = field<boolean>({ kind: 'flag' }, 'must be true or false', (value) =>
   [true, false].includes(value as boolean),

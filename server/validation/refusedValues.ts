@@ -21,6 +21,8 @@ function refusedBy(rule: Rule): unknown[] {
       return [rule.min - 1, rule.max + 1, 1.5, String(rule.min), true, 2 ** 53, 1e308, -1e308];
     case 'decimalId':
       return ['0', '-1', '1.5', '1e3', 'abc', '', ' 1', '9'.repeat(16), 7, true, []];
+    case 'decimalCount':
+      return ['-1', '01', '1.5', '1e3', 'abc', '', ' 1', '9'.repeat(16), 7, true, []];
     case 'flag':
       return ['true', 1, 0, 'yes'];
     case 'moment':

@@ -14,6 +14,7 @@ const sessionHolders = [
   'ServerHealthProvider',
   'LanguageProvider',
   'ChatbotProvider',
+  'NotificationSettingsProvider',
   'PlantProvider',
   'GardenProvider',
   'TaskProvider',

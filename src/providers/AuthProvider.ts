@@ -13,6 +13,7 @@ import { resetDataHolders } from './dataHolderSession';
 import { holderKey } from './HolderRegistry';
 import { holderServices } from './holderServices';
 import { languageHolder } from './LanguageProvider';
+import { notificationSettingsHolder } from './NotificationSettingsProvider';
 import type { ScreenContext } from './ScreenContext';
 import { serverHealthHolder } from './ServerHealthProvider';
 import { themeHolder } from './ThemeProvider';
@@ -243,6 +244,7 @@ export class AuthProvider extends ChangeNotifier {
         context.read(serverHealthHolder),
         context.read(languageHolder),
         context.read(chatbotHolder),
+        context.read(notificationSettingsHolder),
       ];
       await Promise.all([...holders.map((holder) => holder.reset()), resetDataHolders(context)]);
     } catch (error) {

@@ -195,3 +195,16 @@ describe('LanguageProvider.localeDetails', () => {
     expect(holder.localeDetails[0]?.flag).toBe('🇺🇸');
   });
 });
+
+describe('LanguageProvider.languageName', () => {
+  it.each([
+    ['fa', 'فارسی'],
+    ['ar', 'العربية'],
+    // Not offered in the lists, yet named in its own script too.
+    ['zh', '中文'],
+  ])('names the saved language %s by its own name', async (saved, name) => {
+    const { holder } = setUp(saved);
+    await holder.loaded;
+    expect(holder.languageName).toBe(name);
+  });
+});

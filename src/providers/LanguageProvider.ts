@@ -32,15 +32,27 @@ function flagOf(countryCode: string): string {
   );
 }
 
+// Each language's own name.
+const ownNames: Readonly<Record<string, string>> = {
+  en: 'English',
+  fa: 'فارسی',
+  ar: 'العربية',
+  de: 'Deutsch',
+  it: 'Italiano',
+  fr: 'Français',
+  es: 'Español',
+  zh: '中文',
+};
+
 // Chinese has no row: the language lists offer these seven.
-const languageRows: readonly [name: string, code: string, country: string][] = [
-  ['English', 'en', 'US'],
-  ['فارسی', 'fa', 'IR'],
-  ['العربية', 'ar', 'SA'],
-  ['Deutsch', 'de', 'DE'],
-  ['Italiano', 'it', 'IT'],
-  ['Français', 'fr', 'FR'],
-  ['Español', 'es', 'ES'],
+const languageRows: readonly [code: string, country: string][] = [
+  ['en', 'US'],
+  ['fa', 'IR'],
+  ['ar', 'SA'],
+  ['de', 'DE'],
+  ['it', 'IT'],
+  ['fr', 'FR'],
+  ['es', 'ES'],
 ];
 
 /** The shared holder of the app's current language. A failed step of a change is logged; none is shown or passed on. */
@@ -72,7 +84,16 @@ export class LanguageProvider extends ChangeNotifier {
   }
 
   get localeDetails(): Record<'name' | 'code' | 'flag', string>[] {
-    return languageRows.map(([name, code, country]) => ({ name, code, flag: flagOf(country) }));
+    return languageRows.map(([code, country]) => ({
+      name: ownNames[code] ?? code,
+      code,
+      flag: flagOf(country),
+    }));
+  }
+
+  /** The current language's own name, also for a language the lists do not offer. */
+  get languageName(): string {
+    return ownNames[this.languageCode] ?? this.languageCode;
   }
 
   /** Set by the root once the notification service runs; until then a change refreshes nothing. */

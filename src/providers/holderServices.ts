@@ -19,6 +19,12 @@ export interface HolderAnalytics {
   logTaskEvent(parameters: AnalyticsParams, taskId: string, taskType: string): Promise<void>;
 }
 
+/** The star-and-text review's conditions and dialog, which the shell hands the review holder. */
+export interface RatingDialogLauncher {
+  shouldShowRatingDialog(): boolean;
+  showCustomRatingDialog(context: ScreenContext, options: { forceShow: boolean }): Promise<void>;
+}
+
 export interface CaughtErrorReport {
   readonly flow: string;
   readonly extras: Readonly<Record<string, string | number | null>>;
@@ -39,6 +45,7 @@ export interface HolderServices {
   isNotificationPermissionGranted(): Promise<boolean>;
   /** Fetches, stores and uploads the push token; failures stay inside. */
   refreshFCMToken(): Promise<void>;
+  readonly ratingDialog: RatingDialogLauncher;
 }
 
 export interface RecordedHolderCall {
@@ -94,9 +101,19 @@ export class RecordingHolderServices implements HolderServices {
   };
 
   refreshFCMToken = async (): Promise<void> => this.record('refreshFCMToken');
+
+  /** Never due, until a test says so. */
+  ratingDialogDue = false;
+
+  readonly ratingDialog: RatingDialogLauncher = {
+    shouldShowRatingDialog: () => this.ratingDialogDue,
+    showCustomRatingDialog: async (context, options) =>
+      this.record('showCustomRatingDialog', context, options),
+  };
 }
 
-// The push side (token, channel names) joins with the messaging service; until then a recorder stands in.
+// The push side (token, channel names) joins with the messaging service, the rating
+// dialog at start-up; until then a recorder stands in.
 const pushSideStandIn = new RecordingHolderServices();
 
 let current: HolderServices = {
@@ -118,6 +135,8 @@ let current: HolderServices = {
   isNotificationPermissionGranted: async () =>
     (await platformNotificationPermission.status()) === 'granted',
   refreshFCMToken: pushSideStandIn.refreshFCMToken,
+  // The shell hands over the rating service at start-up.
+  ratingDialog: pushSideStandIn.ratingDialog,
 };
 
 /** The services in force; read at every use, so a later `setHolderServices` reaches existing holders. */
@@ -135,6 +154,10 @@ export const holderServices: HolderServices = {
   setNotificationContext: (context) => current.setNotificationContext(context),
   isNotificationPermissionGranted: () => current.isNotificationPermissionGranted(),
   refreshFCMToken: () => current.refreshFCMToken(),
+  ratingDialog: {
+    shouldShowRatingDialog: () => current.ratingDialog.shouldShowRatingDialog(),
+    showCustomRatingDialog: (...args) => current.ratingDialog.showCustomRatingDialog(...args),
+  },
 };
 
 /**

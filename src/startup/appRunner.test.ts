@@ -1,5 +1,6 @@
 import { EnvConfig, resetEnvConfigForTests } from '@/config/EnvConfig';
 import { deDeLocale, faIrLocale } from '@/localization/locales';
+import { recordDebugLog } from '@/testing/debugLog';
 
 import { runAppRunner, type StartupServices } from './appRunner';
 
@@ -22,6 +23,7 @@ function recordingServices(log: string[], { userId = 5 as number | null, languag
     openChatHistory: async (id) => void log.push(`chat history of ${id}`),
     refreshGardens: async (id) => void log.push(`gardens of ${id}`),
     startLocalization: async (locale) => void log.push(`localization ${locale.languageCode}`),
+    ratingService: { initialize: async () => void log.push('rating conditions') },
   };
   return services;
 }
@@ -40,6 +42,7 @@ describe('runAppRunner', () => {
       'chat history of 5',
       'gardens of 5',
       'localization de',
+      'rating conditions',
     ]);
     expect(EnvConfig.get('BASE_URL')).toBe('http://127.0.0.1/api/');
   });
@@ -72,6 +75,7 @@ describe('runAppRunner', () => {
       'chat history of 5',
       'gardens of 5',
       'localization de',
+      'rating conditions',
     ]);
   });
 
@@ -86,7 +90,18 @@ describe('runAppRunner', () => {
       throw new Error('offline');
     };
     await expect(runAppRunner(services)).resolves.toEqual({ ok: true });
-    expect(failing.at(-1)).toBe('localization de');
+    expect(failing.at(-1)).toBe('rating conditions');
+  });
+
+  it('goes on when the review conditions cannot be read', async () => {
+    const log: string[] = [];
+    const record = recordDebugLog();
+    const services = recordingServices(log);
+    services.ratingService.initialize = async () => {
+      throw new Error('store locked');
+    };
+    await expect(runAppRunner(services)).resolves.toEqual({ ok: true });
+    expect(record).toHaveBeenCalledWith('Service initialization error: store locked');
   });
 
   it('ends at the environment file when it cannot be read', async () => {

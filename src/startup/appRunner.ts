@@ -21,6 +21,16 @@ export interface StartupServices {
   refreshGardens(userId: number): Promise<unknown>;
   /** Starts the translations in the saved locale, or in the start locale when none is saved. */
   startLocalization(startLocale: AppLocale): Promise<void>;
+  /** Reads the star-and-text review's conditions, counting this launch. */
+  ratingService: { initialize(): Promise<void> };
+}
+
+async function initServices(services: StartupServices): Promise<void> {
+  try {
+    await services.ratingService.initialize();
+  } catch (error) {
+    debugLog('Service initialization error: ', error);
+  }
 }
 
 export type StartupOutcome = { ok: true } | { ok: false; error: unknown };
@@ -60,6 +70,7 @@ export async function runAppRunner(services: StartupServices): Promise<StartupOu
     await refreshGardenCache(services);
     const startLocale = resolveInitialLocale(services.settingsStore.getLanguage());
     await services.startLocalization(startLocale);
+    await initServices(services);
     return { ok: true };
   } catch (error) {
     debugLog('Start-up stopped: ', error);

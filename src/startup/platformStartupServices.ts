@@ -5,6 +5,7 @@ import { platformFirebase } from '@/platform/firebase';
 import { buildFirebaseOptions } from '@/platform/firebase/buildFirebaseOptions';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { ChatHistoryOwnership } from '@/services/chatHistory/ChatHistoryOwnership';
+import { RatingService } from '@/services/rating/RatingService';
 import { UserDefaults } from '@/storage/UserDefaults';
 
 import type { StartupServices } from './appRunner';
@@ -25,5 +26,6 @@ export function platformStartupServices(): StartupServices {
     },
     refreshGardens: (userId) => new GardenRepository().findAll(userId),
     startLocalization: (locale) => startLocalization(locale),
+    ratingService: RatingService.instance,
   };
 }

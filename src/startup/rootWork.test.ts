@@ -5,6 +5,7 @@ import { pushMessage } from '@/platform/messaging/FakeMessaging';
 import { StandInNotificationPermission } from '@/platform/notificationPermission/StandInNotificationPermission';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import { languageHolder } from '@/providers/LanguageProvider';
+import { notificationSettingsHolder } from '@/providers/NotificationSettingsProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { userHolder } from '@/providers/UserProvider';
 import { PendingNotificationTaskSlot } from '@/services/notification/PendingNotificationTask';
@@ -17,7 +18,7 @@ import { createRootWork, initNotificationsAndMessaging, type RootServices } from
 
 beforeAll(() => UserDefaults.shared.init());
 
-/** A root context whose user holder records the time-zone syncs. */
+/** A root context whose user and push-category holders record their loads. */
 function rootContext(order: string[] = []) {
   const registry = new HolderRegistry();
   const users = tokenOwner();
@@ -26,7 +27,9 @@ function rootContext(order: string[] = []) {
     read: <T>(key: Parameters<ScreenContext['read']>[0]) =>
       (key === userHolder
         ? { ...users.owner, syncTimezoneIfNeeded: async () => void order.push('time zone') }
-        : registry.read(key)) as T,
+        : key === notificationSettingsHolder
+          ? { loadSettings: async () => void order.push('push categories') }
+          : registry.read(key)) as T,
   };
   return { context, registry };
 }
@@ -62,7 +65,7 @@ function recordingServices(order: string[], token: string | null = 'token') {
 
 describe('the root’s first-frame work', () => {
   it.each([
-    ['signed in', 'token', ['time zone']],
+    ['signed in', 'token', ['time zone', 'push categories']],
     ['signed out', null, []],
   ])('runs in order when %s, the replay on the next frame', async (_case, token, sync) => {
     const order: string[] = [];

@@ -1,4 +1,5 @@
 import { languageHolder } from '@/providers/LanguageProvider';
+import { notificationSettingsHolder } from '@/providers/NotificationSettingsProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { userHolder } from '@/providers/UserProvider';
 import { FirebaseService } from '@/services/analytics/FirebaseService';
@@ -53,7 +54,7 @@ async function replayNotifications(firebase: RootServices['firebase']): Promise<
  * After the first frame: the notification presenter, then the messaging
  * service with the user it uploads the token for, the foreground display,
  * the first open and, on the next frame, what a notification left pending;
- * when signed in, the time zone. Failures stay here.
+ * when signed in, the time zone and the push-category switches. Failures stay here.
  */
 export async function initNotificationsAndMessaging(
   context: ScreenContext,
@@ -71,7 +72,10 @@ export async function initNotificationsAndMessaging(
     notifications.setupFCMNotificationHandling();
     await firebase.logAppFirstOpen();
     services.nextFrame(() => void replayNotifications(firebase));
-    if (session.getApiToken() !== null) await context.read(userHolder).syncTimezoneIfNeeded();
+    if (session.getApiToken() !== null) {
+      await context.read(userHolder).syncTimezoneIfNeeded();
+      await context.read(notificationSettingsHolder).loadSettings();
+    }
     debugLog('Firebase service initialized successfully');
   } catch (error) {
     debugLog('Error initializing Firebase service: ', error);

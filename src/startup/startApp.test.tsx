@@ -36,6 +36,7 @@ function recordingStart(log: string[]): AppStart & { reporter: RecordingErrorRep
     openChatHistory: async () => undefined,
     refreshGardens: async () => void log.push('gardens'),
     startLocalization: async () => void log.push('localization'),
+    ratingService: { initialize: async () => void log.push('rating conditions') },
   };
   return {
     reporter,
@@ -76,6 +77,7 @@ describe('startApp', () => {
       'analytics',
       'settings store',
       'localization',
+      'rating conditions',
       'remove splash',
       'first-frame work',
     ]);

@@ -92,6 +92,26 @@ export const settingsSchema = {
   darkMode: withDefault('is_dark_mode', flagCodec, false, 'user'),
   savedLocale: optional('locale', textCodec, 'user'),
   tutorialBeginMs: optional('analytics_tutorial_begin_ms', integerCodec, 'user'),
+  /** The store-review prompt's successful identifications and its last showing (ms since the epoch). */
+  inAppReviewSuccessfulIds: withDefault('in_app_review_successful_ids', integerCodec, 0, 'user'),
+  inAppReviewLastPromptMs: optional('in_app_review_last_prompt_ms', integerCodec, 'user'),
+  /**
+   * When the star-and-text review may come up by itself: the device's, not
+   * the user's, so a logout keeps them. Read and written by the rating service
+   * itself, straight from the platform store.
+   */
+  ratingNextDialogAfterMs: optional(
+    'rating_conditions_next_dialog_after_ms',
+    integerCodec,
+    'install',
+  ),
+  ratingLaunchCount: withDefault('rating_conditions_launch_count', integerCodec, 0, 'install'),
+  ratingDoNotOpenAgain: withDefault(
+    'rating_conditions_do_not_open_again',
+    flagCodec,
+    false,
+    'install',
+  ),
   /** The version of this table the stored entries follow (see `settingsMigrations`). */
   schemaVersion: withDefault('settings_schema_version', integerCodec, 0, 'install'),
 } as const;

@@ -64,6 +64,18 @@ jest.mock('@/platform/share', () => {
   const { RecordingShare } = jest.requireActual('@/platform/share/RecordingShare');
   return { platformShare: new RecordingShare() };
 });
+// Addresses handed to other apps are kept by a recording launcher, which a test can read or tell to refuse.
+jest.mock('@/platform/urlLauncher', () => {
+  const { RecordingUrlLauncher } = jest.requireActual(
+    '@/platform/urlLauncher/RecordingUrlLauncher',
+  );
+  return { platformUrlLauncher: new RecordingUrlLauncher() };
+});
+// The store's in-app review: a recording stand-in that a test can make unavailable or failing.
+jest.mock('@/platform/review', () => {
+  const { RecordingStoreReview } = jest.requireActual('@/platform/review/RecordingStoreReview');
+  return { platformStoreReview: new RecordingStoreReview() };
+});
 jest.mock('@/platform/imagePicker', () => {
   const { StandInImagePicker } = jest.requireActual('@/platform/imagePicker/StandInImagePicker');
   return { platformImagePicker: new StandInImagePicker() };

@@ -101,8 +101,9 @@ describe('loadHomeData', () => {
     expect(refreshed).toEqual(expected);
   });
 
-  it("asks the diagnosis holder for the history of the plant holder's plants", async () => {
+  it("asks the diagnosis holder for the history of the plant holder's plants, then the review holder for its check", async () => {
     const refreshed: string[] = [];
+    const checked: ScreenContext[] = [];
     const idle = async () => undefined;
     const holders: Record<string, object> = {
       GardenProvider: { fetchGardens: idle },
@@ -113,6 +114,9 @@ describe('loadHomeData', () => {
       DiagnosisProvider: {
         refreshDiagnosisHistory: async (plantId: string) => void refreshed.push(plantId),
       },
+      RatingReviewProvider: {
+        checkAndShowRatingDialog: async (given: ScreenContext) => void checked.push(given),
+      },
     };
     const context: ScreenContext = {
       mounted: true,
@@ -120,6 +124,7 @@ describe('loadHomeData', () => {
     };
     await loadHomeData(context, homeDataLoads);
     expect(refreshed).toEqual(['7', '3']);
+    expect(checked).toEqual([context]);
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 

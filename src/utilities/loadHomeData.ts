@@ -2,6 +2,7 @@ import { translate } from '@/localization/i18n';
 import { diagnosisHolder } from '@/providers/DiagnosisProvider';
 import { gardenHolder } from '@/providers/GardenProvider';
 import { plantHolder } from '@/providers/PlantProvider';
+import { ratingReviewHolder } from '@/providers/RatingReviewProvider';
 import { remindersHolder } from '@/providers/RemindersProvider';
 import type { ScreenContext } from '@/providers/ScreenContext';
 import { taskActionHolder } from '@/providers/TaskActionProvider';
@@ -13,10 +14,7 @@ import { showErrorToast } from './toasts';
 
 export type { HomeDataLoads, HomeDataWindow } from './loadHomeDataPhases';
 
-/**
- * What the home shows, from the shared holders. The rating check joins with
- * the holder of its own subsystem.
- */
+/** What the home shows, from the shared holders, and the review check after it. */
 export const homeDataLoads: HomeDataLoads = {
   parallel: [
     (context) => context.read(gardenHolder).fetchGardens(),
@@ -31,6 +29,8 @@ export const homeDataLoads: HomeDataLoads = {
   plantIds: (context) => context.read(plantHolder).plants.map((plant) => plant.id),
   refreshDiagnosisHistory: (context, plantId) =>
     context.read(diagnosisHolder).refreshDiagnosisHistory(plantId),
+  checkRatingDialog: (context) =>
+    context.read(ratingReviewHolder).checkAndShowRatingDialog(context),
 };
 
 /** Refreshes what the home shows. Never throws: a failure becomes a toast while the screen is shown. */

@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   // As wide as an icon button, so the title stays centred.
   slot: { width: 40, alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center' },
+  // A single line clips what rises above its height; the padding keeps the dots of "Ü" in view.
+  title: { flex: 1, textAlign: 'center', paddingVertical: 4 },
 });

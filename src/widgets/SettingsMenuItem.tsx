@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { argb } from '@/theme/colors';
 import { palette } from '@/theme/palette';
 
+import { AppSwitch } from './AppSwitch';
 import { AppText } from './AppText';
 import { DirectionalChevron } from './DirectionalChevron';
 import type { IconName } from './IconName';
@@ -60,11 +61,12 @@ export function SettingsMenuItem({
           </AppText>
         </View>
       </Pressable>
-      <Switch
+      <AppSwitch
         value={value}
         onValueChange={onChanged}
         thumbColor={palette.white}
-        trackColor={{ true: palette.primary, false: faintGreen }}
+        activeColor={palette.primary}
+        inactiveColor={faintGreen}
         accessibilityLabel={title}
       />
       <Pressable onPress={onTap} disabled={!onTap} accessible={false} style={styles.chevron}>

@@ -1,4 +1,5 @@
 import { result } from '../core/envelope';
+import { ApiException } from '../exceptions/ApiException';
 import { RatingReviewEndpoints } from '../endpoints/RatingReviewEndpoints';
 import type { JsonObject } from '../models/codecs';
 import { CreateRatingReviewDto } from '../models/account/CreateRatingReviewDto';
@@ -14,12 +15,17 @@ export class RatingReviewRepository extends BaseRepository<RatingReviewEndpoints
     super(endpoints, options);
   }
 
-  /** The user's review; null when there is none and on any failure. */
+  /**
+   * The user's review; null when the server has none (it answers 404). Every
+   * other failure is thrown: a review that could not be read is not a missing
+   * one, and must not lead to a second review.
+   */
   async findMyReview(): Promise<RatingReview | null> {
     try {
       return await this.apiDio.get(this.endpoints.me, result.record(RatingReview.fromJson));
-    } catch {
-      return null;
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 404) return null;
+      throw error;
     }
   }
 

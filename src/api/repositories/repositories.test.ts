@@ -165,10 +165,16 @@ describe('results as the backend answers them', () => {
       generic(),
     ],
     [
-      'a review lookup that fails',
-      answer.json(500, {}),
+      'a review lookup answered 404 as no review',
+      answer.error(404, 'review_not_found', 'You have not rated the app yet.'),
       () => new RatingReviewRepository(options()).findMyReview(),
       null,
+    ],
+    [
+      'a review lookup that fails as a failure',
+      answer.json(500, {}),
+      () => new RatingReviewRepository(options()).findMyReview(),
+      generic(),
     ],
     [
       'a confirmation answered 500',

@@ -6,7 +6,9 @@ import { gardenRoutes } from '@/screens/gardens/routes';
 import { homeRoutes } from '@/screens/home/routes';
 import { diagnoseRoutes } from '@/screens/plants/diagnose/routes';
 import { identifyRoutes } from '@/screens/plants/identify/routes';
+import { editProfileRoutes } from '@/screens/settings/editProfileRoutes';
 import { settingsRoutes } from '@/screens/settings/routes';
+import { profileTabRoutes } from '@/screens/tabs/profileTabRoutes';
 import { taskRoutes } from '@/screens/tasks/routes';
 import { updateRoutes } from '@/screens/update/routes';
 import { welcomeRoutes } from '@/screens/welcome/routes';
@@ -32,4 +34,6 @@ export const appRoutes: readonly AppRoute[] = [
   ...chatbotRoutes,
   ...articleRoutes,
   ...settingsRoutes,
+  ...editProfileRoutes,
+  ...profileTabRoutes,
 ];

@@ -4,6 +4,8 @@ export interface PackageInfo {
   readonly versionName: string;
   /** The build number as text; the store compares builds by it. */
   readonly buildNumber: string;
+  /** The app's identity in the store ("app.verdil"); empty when unknown. */
+  readonly applicationId: string;
 }
 
 export interface PackageInfoReader {

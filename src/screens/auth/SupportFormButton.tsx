@@ -5,7 +5,7 @@ import { useScreenContext } from '@/providers/holderHooks';
 import { useAppTheme } from '@/theme/AppThemeContext';
 import { IconButton } from '@/widgets/IconButton';
 
-import { openSupportForm } from './openSupportForm';
+import { openSupportForm } from '@/widgets/openSupportForm';
 
 /** The headset in the top-left corner of the sign-in screens. */
 export function SupportFormButton() {

@@ -1,7 +1,11 @@
-import { AppRouter } from '@/config/router/AppRouter';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
-import { accepted } from '@/config/router/RouteInput';
+import { closePage } from '@/config/router/closePage';
+import { accepted, readNoExtra } from '@/config/router/RouteInput';
 
+import { AboutScreenNew } from './AboutScreenNew';
+import { HelpAndSupportScreenNew } from './HelpAndSupportScreenNew';
+import { LanguageAndRegionScreenNew } from './LanguageAndRegionScreenNew';
+import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
 import { readWebViewExtra, type WebViewExtra } from './routeExtras';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -16,12 +20,6 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-/** Leaves the web page: back to the page that opened it, else home (it was opened first). */
-function closeWebPage(): void {
-  if (AppRouter.canPop()) AppRouter.pop();
-  else void AppRouter.go('/home');
-}
-
 // The other paths are typed already; each joins this list with its screen when that is built.
 export const settingsRoutes: readonly AppRoute[] = [
   defineRoute({
@@ -30,8 +28,36 @@ export const settingsRoutes: readonly AppRoute[] = [
     screen: WebViewScreen,
     readExtra: (extra) => {
       const input = readWebViewExtra(extra);
-      return input.ok ? accepted({ ...input.props, onClose: closeWebPage }) : input;
+      return input.ok ? accepted({ ...input.props, onClose: closePage }) : input;
     },
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/notification-settings-new',
+    name: 'notificationSettingsNew',
+    screen: NotificationSettingsScreenNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/help-support-new',
+    name: 'helpSupportNew',
+    screen: HelpAndSupportScreenNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/language-and-region-new',
+    name: 'languageAndRegionNew',
+    screen: LanguageAndRegionScreenNew,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
+  defineRoute({
+    path: '/about-us-new',
+    name: 'aboutUsNew',
+    screen: AboutScreenNew,
+    readExtra: readNoExtra,
     access: 'signedIn',
   }),
 ];

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/config/router/AppRouter';
 import { tk } from '@/localization/translationKeys';
 import { useLocalization } from '@/localization/useLocalization';
+import { platformUrlLauncher } from '@/platform/urlLauncher';
 import { appVersionHolder } from '@/providers/AppVersionProvider';
 import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { UserDefaults } from '@/storage/UserDefaults';
@@ -11,18 +12,17 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { debugLog } from '@/utilities/debugLog';
 import { loadHomeData } from '@/utilities/loadHomeData';
 import { sessionDestination } from '@/utilities/sessionDestination';
+import { StoreUtils } from '@/utilities/StoreUtils';
 import { AppText } from '@/widgets/AppText';
 import { LabelledButton } from '@/widgets/LabelledButton';
 import { Screen } from '@/widgets/Screen';
 import { useBlockedSystemBack } from '@/widgets/useBlockedSystemBack';
 
-// Only store and web pages leave the app; anything else the server sends is ignored.
-const storeAddress = /^(https|market):/i;
-
-async function openStore(address: string | null): Promise<void> {
+/** The store or web page of the newer build, outside the app; a failure is only logged. */
+async function openStore(serverUrl: string | null): Promise<void> {
   try {
-    const url = address?.trim() ?? '';
-    if (storeAddress.test(url) && (await Linking.canOpenURL(url))) await Linking.openURL(url);
+    const url = await StoreUtils.resolveUpdateStoreUrl(serverUrl);
+    if (await platformUrlLauncher.canOpen(url)) await platformUrlLauncher.openOutside(url);
   } catch (error) {
     debugLog('Error opening store: ', error);
   }

@@ -10,7 +10,9 @@ import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { SplashScreen, splashWaitMs } from './SplashScreen';
 
-const packageInfo = { read: async () => ({ versionName: '1.4.2', buildNumber: '7' }) };
+const packageInfo = {
+  read: async () => ({ versionName: '1.4.2', buildNumber: '7', applicationId: 'app.verdil' }),
+};
 
 function showSplash() {
   const health = { check: jest.fn(async () => {}), isHealthy: true };

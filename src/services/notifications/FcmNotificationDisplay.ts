@@ -2,7 +2,7 @@ import type { LocalNotificationsPlatform } from '@/platform/localNotifications/L
 import type { PushMessage } from '@/platform/messaging/MessagingPlatform';
 
 import { fallbackActionLabel } from './notificationButtons';
-import { pushChannel } from './notificationChannels';
+import { pushChannel, type PushBehaviour } from './notificationChannels';
 import { backgroundTexts, pushNotificationRequest } from './pushNotificationRequest';
 
 export interface FcmNotificationDisplay {
@@ -19,6 +19,7 @@ export interface FcmNotificationDisplay {
 /** The display of messages outside the UI, over its own use of the tray. */
 export function createFcmNotificationDisplay(
   plugin: LocalNotificationsPlatform,
+  behaviour: () => PushBehaviour,
 ): FcmNotificationDisplay {
   let initialized: Promise<void> | null = null;
   const display: FcmNotificationDisplay = {
@@ -33,7 +34,7 @@ export function createFcmNotificationDisplay(
       const texts = backgroundTexts(message);
       if (!texts) return;
       await display.ensureInitialized();
-      await plugin.show(pushNotificationRequest(message, texts, fallbackActionLabel));
+      await plugin.show(pushNotificationRequest(message, texts, fallbackActionLabel, behaviour()));
     },
   };
   return display;

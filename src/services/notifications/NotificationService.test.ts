@@ -229,6 +229,25 @@ describe('messages in the foreground', () => {
     expect(printed()).toContain('FCM notification handling set up');
   });
 
+  it.each([
+    [true, true, 'fcm_notifications'],
+    [false, true, 'fcm_notifications_silent'],
+    [true, false, 'fcm_notifications_still'],
+    [false, false, 'fcm_notifications_silent_still'],
+  ])(
+    'with sound %p and vibration %p stored for care, shows on %s',
+    async (sound, vibration, id) => {
+      const kit = await showing();
+      await kit.store.setSoundEnabled('care', sound);
+      await kit.store.setVibrationEnabled('care', vibration);
+      kit.messaging.deliver(pushMessage({ type: 'reminder' }));
+      await settle();
+      expect(kit.plugin.shown.map((shown) => [shown.channel.id, shown.sound])).toEqual([
+        [id, sound],
+      ]);
+    },
+  );
+
   it('shows fixed texts for a visible part without title or body', async () => {
     const kit = await showing();
     kit.messaging.deliver(pushMessage({}, { notification: { title: null, body: '' } }));

@@ -28,7 +28,7 @@ import { UserDefaults } from '@/storage/UserDefaults';
 import { debugLog } from '@/utilities/debugLog';
 
 import { translatedActionLabel } from './notificationButtons';
-import { notificationChannels } from './notificationChannels';
+import { notificationChannels, storedPushBehaviour } from './notificationChannels';
 import { legacyPayloadIds, parseNotificationPayload } from './notificationPayload';
 import { isBodyTap, RepeatedResponseFilter } from './notificationResponses';
 import { foregroundTexts, pushNotificationRequest } from './pushNotificationRequest';
@@ -51,7 +51,13 @@ export interface NotificationServiceOptions {
   /** Where a pressed "done" waits for the screen that runs the mark-done. */
   pendingMarkDone: Pick<PendingNotificationTaskSlot, 'setMarkDone'>;
   permission: Pick<NotificationPermissionPlatform, 'status'>;
-  store: Pick<UserDefaults, 'getMigratedToServerPushV1' | 'setMigratedToServerPushV1'>;
+  store: Pick<
+    UserDefaults,
+    | 'getMigratedToServerPushV1'
+    | 'setMigratedToServerPushV1'
+    | 'getSoundEnabled'
+    | 'getVibrationEnabled'
+  >;
   /** The translation lookup in the current language. */
   translate: (key: TranslationKey) => string;
 }
@@ -178,7 +184,8 @@ export class NotificationService {
       const map = pushDataAsText(message.data);
       await this.options.firebase.logNotificationReceive(campaignOf(map), notificationTypeOf(map));
       const labelOf = translatedActionLabel(this.options.translate);
-      await this.options.plugin.show(pushNotificationRequest(message, texts, labelOf));
+      const behaviour = storedPushBehaviour(this.options.store);
+      await this.options.plugin.show(pushNotificationRequest(message, texts, labelOf, behaviour));
     } catch (error) {
       debugLog('Error showing FCM notification: ', error);
     }

@@ -1,6 +1,6 @@
 import { i18n, translate } from '@/localization/i18n';
 
-import { notificationChannels } from './notificationChannels';
+import { notificationChannels, pushChannel, pushChannelFor } from './notificationChannels';
 
 afterEach(() => i18n.changeLanguage('fa-IR'));
 
@@ -35,5 +35,21 @@ describe('notificationChannels', () => {
         audioUsage: 'notification',
       });
     }
+  });
+});
+
+describe('pushChannelFor', () => {
+  it.each([
+    [{ sound: true, vibration: true }, 'fcm_notifications', 'default'],
+    [{ sound: false, vibration: true }, 'fcm_notifications_silent', null],
+    [{ sound: true, vibration: false }, 'fcm_notifications_still', 'default'],
+    [{ sound: false, vibration: false }, 'fcm_notifications_silent_still', null],
+  ])('gives %p its own channel %s', (behaviour, id, sound) => {
+    expect(pushChannelFor(behaviour)).toEqual({
+      ...pushChannel,
+      id,
+      sound,
+      vibration: behaviour.vibration,
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
   pushNotificationRequest,
 } from './pushNotificationRequest';
 
+const both = { sound: true, vibration: true };
 const data = { type: 'reminder', taskId: '5', plantId: 42, actions: 'MARK_DONE, SNOOZE_1_DAY,,' };
 
 describe('pushNotificationRequest', () => {
@@ -18,6 +19,7 @@ describe('pushNotificationRequest', () => {
       message,
       foregroundTexts(message)!,
       fallbackActionLabel,
+      both,
     );
     expect(request).toMatchObject({
       id: String(notificationIdFor('0:1%a')),
@@ -41,7 +43,13 @@ describe('pushNotificationRequest', () => {
     const message = pushMessage({ type: 'reengagement' }, { messageId: null });
     const ids = [1, 2].map(
       (n) =>
-        pushNotificationRequest(message, { title: '', body: '' }, fallbackActionLabel, () => n).id,
+        pushNotificationRequest(
+          message,
+          { title: '', body: '' },
+          fallbackActionLabel,
+          both,
+          () => n,
+        ).id,
     );
     expect(ids).toEqual(['1', '2']);
   });

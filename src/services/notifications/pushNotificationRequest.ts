@@ -3,7 +3,7 @@ import type { PushMessage } from '@/platform/messaging/MessagingPlatform';
 import { pushDataAsText } from '@/services/messaging/pushData';
 
 import { buildNotificationButtons } from './notificationButtons';
-import { pushChannel } from './notificationChannels';
+import { pushChannelFor, type PushBehaviour } from './notificationChannels';
 import { notificationIdFor } from './notificationId';
 import { buildNotificationPayload } from './notificationPayload';
 
@@ -31,11 +31,12 @@ export function backgroundTexts({ notification, data }: PushMessage): Notificati
   return { title: map.title ?? '', body: map.body ?? '' };
 }
 
-/** What every push notification shares: its id, channel, payload and buttons. */
+/** What every push notification shares: its id, channel, payload and buttons; it sounds and vibrates as `behaviour` says. */
 export function pushNotificationRequest(
   message: PushMessage,
   texts: NotificationTexts,
   labelOf: (actionId: string) => string,
+  behaviour: PushBehaviour,
   freshId?: () => number,
 ): LocalNotificationRequest {
   const map = pushDataAsText(message.data);
@@ -43,9 +44,9 @@ export function pushNotificationRequest(
     id: String(notificationIdFor(message.messageId, freshId)),
     ...texts,
     payload: buildNotificationPayload(map),
-    channel: pushChannel,
+    channel: pushChannelFor(behaviour),
     priority: 'high',
-    sound: true,
+    sound: behaviour.sound,
     dismissOnPress: true,
     buttons: buildNotificationButtons(map.actions, labelOf),
   };

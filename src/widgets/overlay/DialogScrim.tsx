@@ -4,8 +4,9 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { paletteWithAlpha } from '@/theme/palette';
 
 export interface DialogScrimProps {
-  /** A tap outside the dialog or the system back action. */
+  /** A tap outside the dialog (unless `dismissOnTapOutside` is false) or the system back action. */
   onDismiss(): void;
+  dismissOnTapOutside?: boolean;
   /** What a screen reader says of the area outside the dialog. */
   dismissLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -13,13 +14,20 @@ export interface DialogScrimProps {
 }
 
 /** The dimmed layer under a dialog, which closes it when tapped. */
-export function DialogScrim({ onDismiss, dismissLabel, style, children }: DialogScrimProps) {
+export function DialogScrim({
+  onDismiss,
+  dismissOnTapOutside = true,
+  dismissLabel,
+  style,
+  children,
+}: DialogScrimProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={[styles.scrim, style]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+          onPress={dismissOnTapOutside ? onDismiss : undefined}
+          accessible={dismissOnTapOutside}
           accessibilityLabel={dismissLabel}
           testID="dialog-backdrop"
         />

@@ -19,6 +19,11 @@ export function registerOverlayHost(host: OverlayHostApi): () => void {
   };
 }
 
+/** Whether overlays can be shown: a screen is shown, with the host above it. */
+export function canPresentOverlay(): boolean {
+  return mountedHost !== null;
+}
+
 /**
  * Shows content above every screen (sheets, dialogs) from code that has no
  * place in the view tree. Gives the function that closes it, or null when no

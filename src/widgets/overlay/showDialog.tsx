@@ -8,6 +8,8 @@ import { DialogScrim } from './DialogScrim';
 import { presentForAnswer } from './presentForAnswer';
 
 export interface DialogOptions {
+  /** False keeps the dialog open when the dimmed area around it is tapped; the back action still closes it. */
+  dismissOnTapOutside?: boolean;
   /** What a screen reader says of the area outside the dialog; "common.close" unless given. */
   barrierLabel?: string;
   /** The dialog's own card: the content draws its card itself when false. */
@@ -29,12 +31,13 @@ function DialogCard({ children }: { children: ReactNode }) {
  */
 export function showDialog<T>(
   content: (close: (value: T) => void) => ReactNode,
-  { barrierLabel, framed = true }: DialogOptions = {},
+  { dismissOnTapOutside, barrierLabel, framed = true }: DialogOptions = {},
 ): Promise<T | undefined> {
   return presentForAnswer<T | undefined>(
     (answer) => (
       <DialogScrim
         onDismiss={() => answer(undefined)}
+        dismissOnTapOutside={dismissOnTapOutside}
         dismissLabel={barrierLabel ?? translate('common.close')}
         style={styles.padded}
       >

@@ -7,6 +7,7 @@ import type { RecordingShare } from '@/platform/share/RecordingShare';
 import { diagnosisHolder, DiagnosisProvider } from '@/providers/DiagnosisProvider';
 import { PlantProvider, plantHolder, type PlantCalls } from '@/providers/PlantProvider';
 import { deferred, openSettings, plant, reminder, task } from '@/testing/dataHolderFixtures';
+import { careWorld } from '@/testing/careWorld';
 import { bareDiagnosisReport, diagnosisReport } from '@/testing/diagnosisReports';
 import { loadIconFont } from '@/testing/iconFont';
 import * as fixtures from '@/testing/records/recordFixtures';
@@ -29,10 +30,15 @@ async function show(
   const findAll = jest.fn(async () => [plant(9)]);
   const plants = new PlantProvider({ settings, repository: { findAll } as unknown as PlantCalls });
   const confirmDiagnosis = jest.fn(confirm);
+  // The backend lists the report as confirmed once it has been.
+  const getConfirmedDiagnosisHistory = jest.fn(async () =>
+    confirmDiagnosis.mock.calls.length > 0 ? [diagnosisReport()] : [],
+  );
+  const world = await careWorld();
   const diagnosis = new DiagnosisProvider({
     repository: {
       getDiagnosisHistory: async () => [],
-      getConfirmedDiagnosisHistory: async () => [],
+      getConfirmedDiagnosisHistory,
       confirmDiagnosis,
     },
     analysis: {} as never,
@@ -54,14 +60,19 @@ async function show(
       {...props}
     />,
     {
-      holders: [
-        [plantHolder, plants],
-        [diagnosisHolder, diagnosis],
-      ],
+      holders: [[plantHolder, plants], [diagnosisHolder, diagnosis], ...world.holders],
     },
   );
   await act(async () => undefined);
-  return { onClose, findAll, confirmDiagnosis, sheetRequests, unmount: view.unmount };
+  return {
+    onClose,
+    findAll,
+    confirmDiagnosis,
+    sheetRequests,
+    unmount: view.unmount,
+    diagnosis,
+    world,
+  };
 }
 
 /** A text as the Persian screen shows it, its digits Persian. */
@@ -297,6 +308,19 @@ describe('the diagnosis results screen', () => {
       expect(sheetRequests).toEqual([]);
       expect(onClose).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['without reminders', []],
+      ['with reminders', [reminder(3)]],
+    ])(
+      "%s reloads the plant's confirmed diagnoses and the tasks the confirmation made",
+      async (_case, smartReminders) => {
+        const { diagnosis, world } = await show({}, async () => ({ ...confirmed, smartReminders }));
+        await press('results-confirm');
+        expect(diagnosis.confirmedHistoryFor(9).map((each) => each.id)).toEqual([11]);
+        expect(world.taskCalls.getTasksWithCompletionStatus).toHaveBeenCalled();
+      },
+    );
 
     it('opens the reminder sheet with its reminders and bare tasks, busy until it closes', async () => {
       const sheet = deferred<void>();

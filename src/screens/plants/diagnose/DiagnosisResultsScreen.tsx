@@ -6,6 +6,7 @@ import { useLocalization } from '@/localization/useLocalization';
 import { diagnosisHolder } from '@/providers/DiagnosisProvider';
 import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { plantHolder } from '@/providers/PlantProvider';
+import { taskHolder } from '@/providers/TaskProvider';
 import { shareText } from '@/utilities/shareText';
 import { Screen } from '@/widgets/Screen';
 import { AppBarAction, AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
@@ -46,6 +47,7 @@ export function DiagnosisResultsScreen({
   const context = useScreenContext();
   const diagnosis = useHolder(diagnosisHolder);
   const plants = useHolder(plantHolder);
+  const tasks = useHolder(taskHolder);
   const [isConfirming, setConfirming] = useState(false);
 
   const mismatch = report.isCorrectPlant === false;
@@ -64,6 +66,7 @@ export function DiagnosisResultsScreen({
       await confirmDiagnosisFromResults(report, gardenId, {
         diagnosis,
         plants,
+        tasks,
         openReminderSheet,
         isShown,
         close: onClose,

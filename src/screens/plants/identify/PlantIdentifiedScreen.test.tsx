@@ -222,6 +222,45 @@ describe('the plant profile screen', () => {
     expect(screen.queryByText('Not this plant')).toBeNull();
   });
 
+  describe('bringing the tasks into sight', () => {
+    const measured: string[] = [];
+    beforeEach(() => {
+      measured.length = 0;
+      const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+        .default as { measureInWindow: () => void };
+      // Where the page measures a view to scroll to it.
+      jest.spyOn(nativeMethods, 'measureInWindow').mockImplementation(function (this: {
+        props: { testID?: string };
+      }) {
+        measured.push(this.props.testID ?? '');
+      });
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+    const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it.each([
+      ['asked to, scrolls to the task list 400 ms after opening', true, ['plant-tasks-section']],
+      ['not asked to, never scrolls', false, []],
+    ])('%s', async (_case, scrollToTasks, atLast) => {
+      await show({ plantId: 9, scrollToTasks });
+      await after(399);
+      expect(measured).not.toContain('plant-tasks-section');
+      await after(1);
+      expect(measured.filter((id) => id === 'plant-tasks-section')).toEqual(atLast);
+    });
+
+    it('does not scroll once the page has closed', async () => {
+      await show({ plantId: 9, scrollToTasks: true });
+      screen.unmount();
+      await after(400);
+      expect(measured).toEqual([]);
+    });
+  });
+
   it('loads a catalogue entry behind a skeleton, and retries after a failure', async () => {
     let fail = true;
     const fetched = CatalogPreviewResponse.fromJson(fixtures.catalogPreviewResponse);

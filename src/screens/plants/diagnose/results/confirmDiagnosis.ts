@@ -3,6 +3,7 @@ import { translate } from '@/localization/i18n';
 import { failureText } from '@/providers/HolderException';
 import type { DiagnosisProvider } from '@/providers/DiagnosisProvider';
 import type { PlantProvider } from '@/providers/PlantProvider';
+import type { TaskProvider } from '@/providers/TaskProvider';
 import { WireDate } from '@/utilities/dates/wireDate';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
 
@@ -18,8 +19,9 @@ export interface DiagnosisReminderSheetRequest {
 export type OpenDiagnosisReminderSheet = (request: DiagnosisReminderSheetRequest) => Promise<void>;
 
 export interface ConfirmationCalls {
-  diagnosis: Pick<DiagnosisProvider, 'confirmDiagnosis'>;
+  diagnosis: Pick<DiagnosisProvider, 'confirmDiagnosis' | 'refreshConfirmedDiagnosisHistory'>;
   plants: Pick<PlantProvider, 'fetchPlants'>;
+  tasks: Pick<TaskProvider, 'loadTasksWithCompletionStatus'>;
   openReminderSheet: OpenDiagnosisReminderSheet;
   /** Whether the results screen is still shown; checked after every wait. */
   isShown(): boolean;
@@ -59,8 +61,9 @@ export function sheetTasksOf(diagnosis: Diagnosis, now: Date): Task[] {
 }
 
 /**
- * Confirms the report's diagnosis with the backend, reloads the plants and
- * leads into the reminder sheet for the treatment's reminders; without
+ * Confirms the report's diagnosis with the backend, reloads the plants, the
+ * plant's confirmed diagnoses and the treatment tasks the confirmation made
+ * (the plant's page shows both, whether or not the sheet is saved) and leads into the reminder sheet for the treatment's reminders; without
  * reminders it tells the user the diagnosis is confirmed. The results screen
  * closes afterwards, whichever way the sheet closed. A refusal and any other
  * failure show their toast and leave the screen as it is.
@@ -78,6 +81,11 @@ export async function confirmDiagnosisFromResults(
     }
     if (!calls.isShown()) return;
     await calls.plants.fetchPlants();
+    if (!calls.isShown()) return;
+    await Promise.all([
+      calls.diagnosis.refreshConfirmedDiagnosisHistory(String(report.plantId)),
+      calls.tasks.loadTasksWithCompletionStatus(),
+    ]);
     if (!calls.isShown()) return;
     const reminders = confirmed.smartReminders ?? [];
     if (reminders.length > 0) {

@@ -58,8 +58,8 @@ describe("the plant page's task list", () => {
   let push: jest.SpyInstance;
   afterEach(() => push?.mockRestore());
 
-  async function showTasks(heldTasks: Task[], addResult?: unknown) {
-    const world = await careWorld({ heldTasks });
+  async function showTasks(heldTasks: Task[], addResult?: unknown, serverTasks = heldTasks) {
+    const world = await careWorld({ heldTasks, serverTasks });
     const { settings } = await openSettings();
     await settings.setPlants([plant(plantId, { name: 'Fern' })]);
     const plants = new PlantProvider({ settings, repository: {} as PlantCalls });
@@ -140,6 +140,28 @@ describe("the plant page's task list", () => {
     await settle();
     expect(world.taskCalls.deleteTask).not.toHaveBeenCalled();
     expect(screen.getByTestId('plant-task-t1')).toBeTruthy();
+  });
+
+  it.each([
+    ['still listed asks for the date and posts it', [ofPlant('t1')], true],
+    ['gone from the list after a reload asks and posts nothing', [], false],
+  ])('a done tap on a task %s', async (_case, serverTasks, asks) => {
+    const world = await showTasks([ofPlant('t1')], undefined, serverTasks);
+    const doneButton = within(screen.getByTestId('plant-task-t1')).getByTestId('task-done-button');
+    // The tap lands after the holder's reload, before the page has redrawn.
+    await act(async () => {
+      await world.tasks.loadTasksWithCompletionStatus();
+      fireEvent.press(doneButton);
+    });
+    jest.useFakeTimers();
+    // Lets the dialog's animations end and the flow go on to its next wait.
+    const animate = () => act(() => jest.advanceTimersByTimeAsync(1000));
+    await animate();
+    expect(screen.queryByTestId('task-done-date-dialog') !== null).toBe(asks);
+    if (asks) fireEvent.press(screen.getByText(translate('taskCompletion.todayDescription')));
+    await animate();
+    jest.useRealTimers();
+    expect(world.actionCalls.createTaskAction).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
   it("asks the assistant the task's question about the plant", async () => {

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 
 import { PlantProfile, type DiagnosisReport } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
+import { isolate } from '@/localization/bidi';
 import { translate } from '@/localization/i18n';
 import { platformShare } from '@/platform/share';
 import type { RecordingShare } from '@/platform/share/RecordingShare';
@@ -153,7 +154,7 @@ describe('sharing the saved plant', () => {
     });
     const shared = recordedShares.shared.at(-1)!;
     expect(shared.message).toContain('Boston fern');
-    expect(shared.message).toMatch(/https:\/\/verdil\.example\/\u2069$/);
+    expect(shared.message.endsWith(isolate('https://verdil.example/'))).toBe(true);
     expect(shared.subject).toBe(
       translate('plantIdentified.shareSubject', { plantName: 'Boston fern' }),
     );

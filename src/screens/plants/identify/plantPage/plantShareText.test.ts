@@ -1,5 +1,5 @@
 import { PlantProfile, type JsonObject } from '@/api/models';
-import { isolate } from '@/localization/bidi';
+import { isolate as i } from '@/localization/bidi';
 import { i18n, translate } from '@/localization/i18n';
 import * as fixtures from '@/testing/records/recordFixtures';
 
@@ -36,8 +36,6 @@ describe('the shared text of a plant', () => {
   const profileWith = (changes: JsonObject) =>
     PlantProfile.fromJson({ ...fixtures.plantProfile, ...changes });
   const link = 'https://verdil.example/';
-  // Every value put into a translated line keeps its own direction.
-  const i = isolate;
 
   it('gives the name, the scientific name, the description, the care and the link', () => {
     expect(plantShareContent(profileWith({}), link, translate)).toEqual({
