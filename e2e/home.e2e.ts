@@ -118,6 +118,13 @@ it('shows the seeded figures, completes a task of today and leads to the chat, t
   await page.getByText(fa.home.viewAll).first().click();
   await page.getByRole('tab', { name: fa.home.task, selected: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/home');
+
+  // The profile tab is the account's own view, within the shell.
+  await page.getByRole('tab', { name: fa.home.profile }).click();
+  await page.getByText(fa.profileTab.signOut).filter({ visible: true }).first().waitFor();
+  await page.screenshot({ path: screenshotPath('home-profile-tab-fa') });
+  await page.getByRole('tab', { name: fa.home.home }).click();
+  await page.getByRole('search', { name: fa.home.searchPlaceholder }).waitFor();
   expect(errors).toEqual([]);
 });
 

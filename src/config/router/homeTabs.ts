@@ -1,4 +1,5 @@
 import { placeholderTab } from '@/screens/home/PlaceholderTab';
+import { profileHomeTab } from '@/screens/tabs/tabs';
 import { tasksHomeTab } from '@/screens/tasks/tabs';
 
 import type { HomeTab } from './HomeTab';
@@ -8,5 +9,5 @@ export const homeTabs: readonly HomeTab[] = [
   placeholderTab({ label: 'home.plants', icon: 'sprout-outline', selectedIcon: 'sprout' }),
   placeholderTab({ label: 'home.identify', icon: 'camera-outline', selectedIcon: 'camera' }),
   tasksHomeTab,
-  placeholderTab({ label: 'home.profile', icon: 'account-outline', selectedIcon: 'account' }),
+  profileHomeTab,
 ];
