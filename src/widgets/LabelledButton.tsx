@@ -19,6 +19,8 @@ export interface LabelledButtonProps {
   height?: number;
   /** An icon before the label. */
   icon?: IconName;
+  /** The fill of the filled look; the primary colour unless told otherwise. */
+  color?: string;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function LabelledButton({
   enabled,
   height,
   icon,
+  color,
   testID,
 }: LabelledButtonProps) {
   const theme = useAppTheme();
@@ -39,7 +42,7 @@ export function LabelledButton({
   return (
     <CustomEasyButton
       type={outlined ? 'outlined' : 'elevated'}
-      buttonColor={outlined ? theme.scaffoldBackgroundColor : theme.primaryColor}
+      buttonColor={outlined ? theme.scaffoldBackgroundColor : (color ?? theme.primaryColor)}
       loadingColor={labelColour}
       onPressed={onPressed}
       enabled={enabled}
@@ -61,4 +64,5 @@ export function LabelledButton({
   );
 }
 
-const styles = StyleSheet.create({ icon: { marginEnd: 8 } });
+// Even on both sides: in the app's right-to-left layout an end margin lands on the wrong side on the web.
+const styles = StyleSheet.create({ icon: { marginHorizontal: 4 } });

@@ -1,4 +1,5 @@
-import { placeholderTab } from '@/screens/home/PlaceholderTab';
+import { myPlantsHomeTab } from '@/screens/gardens/tabs';
+import { identifyHomeTab } from '@/screens/plants/identify/tabs';
 import { profileHomeTab } from '@/screens/tabs/tabs';
 import { tasksHomeTab } from '@/screens/tasks/tabs';
 
@@ -6,8 +7,8 @@ import type { HomeTab } from './HomeTab';
 
 /** Tabs 1 to 4 of the home shell, in their order; tab 0 is the shell's own dashboard. */
 export const homeTabs: readonly HomeTab[] = [
-  placeholderTab({ label: 'home.plants', icon: 'sprout-outline', selectedIcon: 'sprout' }),
-  placeholderTab({ label: 'home.identify', icon: 'camera-outline', selectedIcon: 'camera' }),
+  myPlantsHomeTab,
+  identifyHomeTab,
   tasksHomeTab,
   profileHomeTab,
 ];

@@ -3,6 +3,7 @@ import { readNoExtra } from '@/config/router/RouteInput';
 
 import { CreateEditGardenScreenNew } from './CreateEditGardenScreenNew';
 import { GardenSettingsScreen } from './GardenSettingsScreen';
+import { MyPlantsTab } from './myPlants/MyPlantsTab';
 import { readCreateEditGardenExtra, type CreateEditGardenExtra } from './routeExtras';
 
 declare module '@/config/router/RouteExtras' {
@@ -14,6 +15,13 @@ declare module '@/config/router/RouteExtras' {
 }
 
 export const gardenRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/my-plants-tab',
+    name: 'myPlantsTab',
+    screen: MyPlantsTab,
+    readExtra: readNoExtra,
+    access: 'signedIn',
+  }),
   defineRoute({
     path: '/create-edit-garden-new',
     name: 'createEditGardenNew',

@@ -8,7 +8,6 @@ import { useLocalization } from '@/localization/useLocalization';
 import { gardenHolder } from '@/providers/GardenProvider';
 import { useHolder, useHolderState, useScreenContext } from '@/providers/holderHooks';
 import { useAppTheme } from '@/theme/AppThemeContext';
-import { withOpacity } from '@/theme/colors';
 import { meaningColors } from '@/theme/meaningColors';
 import { AppText } from '@/widgets/AppText';
 import { AddGardenBottomSheet } from '@/widgets/gardenForm/AddGardenBottomSheet';
@@ -17,63 +16,9 @@ import { CustomBottomSheet } from '@/widgets/overlay/CustomBottomSheet';
 import { showModalBottomSheetForAnswer } from '@/widgets/overlay/ModalSheet';
 import { SheetHeading } from '@/widgets/overlay/SheetHeading';
 
-/** Shown, as it stands, for a garden whose name is empty. */
-const defaultGardenName = 'Default Garden';
+import { GardenChoiceCard } from './GardenChoiceCard';
 
 const sameGarden = (a: Garden | null, b: Garden) => a?.id != null && b.id != null && a.id === b.id;
-
-function GardenCard({
-  garden,
-  isSelected,
-  onTap,
-}: {
-  garden: Garden;
-  isSelected: boolean;
-  onTap: () => void;
-}) {
-  const theme = useAppTheme();
-  const title = garden.name || defaultGardenName;
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
-      accessibilityLabel={title}
-      style={[
-        styles.card,
-        isSelected
-          ? {
-              borderColor: meaningColors.good,
-              borderWidth: 2,
-              backgroundColor: withOpacity(meaningColors.good, 0.1),
-            }
-          : { borderColor: theme.divider.color, borderWidth: 1, backgroundColor: theme.cardColor },
-      ]}
-    >
-      <MaterialIcons name="spa" size={26} color={theme.primaryColor} />
-      <View style={styles.cardTexts}>
-        <AppText variant="titleSmall" weight={600} numberOfLines={1}>
-          {title}
-        </AppText>
-        {!!garden.description && (
-          <AppText variant="bodySmall" color={meaningColors.slate} numberOfLines={2}>
-            {garden.description}
-          </AppText>
-        )}
-      </View>
-      <View
-        style={[
-          styles.mark,
-          isSelected
-            ? { backgroundColor: meaningColors.good, borderColor: meaningColors.good }
-            : { borderColor: theme.divider.color },
-        ]}
-      >
-        {isSelected && <MaterialIcons name="check" size={16} color={theme.colorScheme.onPrimary} />}
-      </View>
-    </Pressable>
-  );
-}
 
 function GardenPicker({ onConfirm }: { onConfirm: (garden: Garden) => void }) {
   const theme = useAppTheme();
@@ -128,11 +73,12 @@ function GardenPicker({ onConfirm }: { onConfirm: (garden: Garden) => void }) {
       {/* A long garden list scrolls inside the sheet; the buttons stay in reach. */}
       <ScrollView style={styles.cards} contentContainerStyle={styles.cardList}>
         {gardens.map((garden, index) => (
-          <GardenCard
+          <GardenChoiceCard
             key={garden.id ?? `index-${index}`}
             garden={garden}
-            isSelected={sameGarden(selectedGarden, garden)}
-            onTap={() => setSelectedGarden(garden)}
+            isChosen={sameGarden(selectedGarden, garden)}
+            onPress={() => setSelectedGarden(garden)}
+            leading={<MaterialIcons name="spa" size={26} color={theme.primaryColor} />}
           />
         ))}
         <Pressable
@@ -175,16 +121,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, gap: 8 },
   cards: { flex: 1, marginTop: 8 },
   cardList: { gap: 12, paddingBottom: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 16 },
-  cardTexts: { flex: 1, gap: 2 },
-  mark: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   createNew: {
     flexDirection: 'row',
     alignSelf: 'center',

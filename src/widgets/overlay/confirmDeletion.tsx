@@ -8,7 +8,11 @@ import { DialogTextAction } from './DialogTextAction';
 import { showDialog } from './showDialog';
 
 /** Asks before something is deleted for good; true only when the user chose "common.delete". */
-export async function confirmDeletion(title: string, message: string): Promise<boolean> {
+export async function confirmDeletion(
+  title: string,
+  message: string,
+  deleteColor: string = meaningColors.orange,
+): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <>
       <AppText variant="titleLarge" accessibilityRole="header">
@@ -19,7 +23,7 @@ export async function confirmDeletion(title: string, message: string): Promise<b
         <DialogTextAction label={translate('common.cancel')} onPress={() => close(false)} />
         <DialogTextAction
           label={translate('common.delete')}
-          color={meaningColors.orange}
+          color={deleteColor}
           onPress={() => close(true)}
         />
       </View>

@@ -1,3 +1,4 @@
+import type { Plant } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
 import { EnvConfig } from '@/config/EnvConfig';
 import type {
@@ -6,12 +7,30 @@ import type {
   CatalogSearchResult,
   PlantSearchResult,
 } from '@/models/SearchResult';
-import { openSavedPlantPage } from '@/utilities/openSavedPlantPage';
 import { previewProfileFromCatalog } from '@/utilities/previewProfileFromCatalog';
 
-/** The saved plant's page. */
+/**
+ * The saved plant's page. A plant made without an analysis has no profile to
+ * show, so its page is opened by its id alone.
+ */
+export function openSavedPlant(plant: Plant): void {
+  const analysis = plant.analysis;
+  const profile = analysis?.plantProfile;
+  if (!analysis || !profile) {
+    void AppRouter.push('/plant-identified', { plantId: plant.id, gardenId: plant.gardenId });
+    return;
+  }
+  void AppRouter.push('/plant-identified', {
+    plantId: plant.id,
+    profile,
+    image: analysis.imageUrl,
+    analysisId: analysis.id,
+    gardenId: plant.gardenId,
+  });
+}
+
 export function openPlantHit({ plant }: PlantSearchResult): void {
-  openSavedPlantPage(plant);
+  openSavedPlant(plant);
 }
 
 /** The reader, with the post itself so that it shows at once. */

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { useLocalization } from '@/localization/useLocalization';
 import { useHolder, useNotifierState } from '@/providers/holderHooks';
 import { PlantProviderState, plantHolder } from '@/providers/PlantProvider';
-import { openSavedPlantPage } from '@/utilities/openSavedPlantPage';
+import { HorizontalPlantCard } from '@/widgets/plants/HorizontalPlantCard';
+import { openSavedPlant } from '@/widgets/search/openSearchHit';
 import { SkeletonCover } from '@/widgets/SkeletonCover';
 
 import { AspectGrid } from './AspectGrid';
 import { EmptyPlantsCard } from './emptyCards';
 import { HomeSectionHeader } from './HomeSectionHeader';
-import { PlantCardPlaceholder } from './PlantCardPlaceholder';
 
 /** All the user's plants two across in the holder's order, or the card that offers to add one. */
 export function MyPlantsSection({ headerRef }: { headerRef: Ref<View> }) {
@@ -27,10 +27,10 @@ export function MyPlantsSection({ headerRef }: { headerRef: Ref<View> }) {
         ) : (
           <AspectGrid columns={2} heightBase={508}>
             {plants.map((plant) => (
-              <PlantCardPlaceholder
+              <HorizontalPlantCard
                 key={plant.id}
                 plant={plant}
-                onTap={() => openSavedPlantPage(plant)}
+                onTap={() => openSavedPlant(plant)}
               />
             ))}
           </AspectGrid>

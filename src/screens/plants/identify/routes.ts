@@ -1,7 +1,9 @@
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
+import { IdentifyPlantScreen } from './identifyPlant/IdentifyPlantScreen';
 import { PlantIdentifiedRoute } from './PlantIdentifiedRoute';
 import {
+  readIdentifyPlantExtra,
   readPlantIdentifiedExtra,
   type IdentifyPlantExtra,
   type PlantIdentifiedExtra,
@@ -14,8 +16,14 @@ declare module '@/config/router/RouteExtras' {
   }
 }
 
-// "/identify-plant" is typed already and joins this list with its screen when that is built.
 export const identifyRoutes: readonly AppRoute[] = [
+  defineRoute({
+    path: '/identify-plant',
+    name: 'identifyPlant',
+    screen: IdentifyPlantScreen,
+    readExtra: readIdentifyPlantExtra,
+    access: 'signedIn',
+  }),
   defineRoute({
     path: '/plant-identified',
     name: 'plantIdentified',
