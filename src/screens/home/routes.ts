@@ -1,7 +1,7 @@
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { HomeScreen } from './shell/HomeScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -10,11 +10,10 @@ declare module '@/config/router/RouteExtras' {
 }
 
 export const homeRoutes: readonly AppRoute[] = [
-  // Until the home shell exists, "/home" shows the app's title.
   defineRoute({
     path: '/home',
     name: 'home',
-    screen: PlaceholderScreen,
+    screen: HomeScreen,
     readExtra: readNoExtra,
     access: 'signedIn',
   }),
