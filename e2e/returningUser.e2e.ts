@@ -19,7 +19,8 @@ async function startWithSession(phoneNumber: string, wizardCompleted: boolean) {
 it('takes a returning user with a finished wizard from the splash straight home', async () => {
   const { page, errors } = await startWithSession('+989121234568', true);
   await page.waitForURL(`${app().baseUrl}/home`, { timeout: 15_000 });
-  await page.getByRole('heading', { name: 'Verdil' }).waitFor();
+  // Home is the tab shell, its first tab chosen.
+  await page.getByRole('tab', { name: 'خانه', selected: true }).waitFor();
   expect(errors).toEqual([]);
 });
 

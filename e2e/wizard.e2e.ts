@@ -50,7 +50,7 @@ it('takes a new user through the wizard with a granted geolocation to home', asy
   await shot(page, '4-finish');
   await button(page, 'رفتن به خانه').click();
   await page.waitForURL(`${app().baseUrl}/home`);
-  await page.getByRole('heading', { name: 'Verdil' }).waitFor();
+  await page.getByRole('tab', { name: 'خانه', selected: true }).waitFor();
 
   const stored = await page.evaluate(() => ({
     wizard: localStorage.getItem('wizard_completed'),
@@ -62,7 +62,7 @@ it('takes a new user through the wizard with a granted geolocation to home', asy
 
   // The finished wizard no longer stands between the user and home.
   await page.goto(`${app().baseUrl}/home`);
-  await page.getByRole('heading', { name: 'Verdil' }).waitFor();
+  await page.getByRole('tab', { name: 'خانه', selected: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/home');
   expect(errors).toEqual([]);
 });

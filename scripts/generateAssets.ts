@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { assistantAnimation } from './assets/assistantAnimation';
 import { chatBackgroundMask } from './assets/chatBackground';
 import { emptyGardenAnimation } from './assets/emptyGardenAnimation';
+import { plantJumpAnimation } from './assets/homeEmptyAnimations';
 import { identifyPlantMask } from './assets/identifyPlant';
 import { maskBitstream, webpFile } from './assets/maskWebp';
 import { notificationIconMask } from './assets/notificationIcon';
@@ -25,6 +26,7 @@ export const generatedAssets: Record<string, () => Uint8Array | string> = {
   'assets/animations/empty_garden.json': () => `${JSON.stringify(emptyGardenAnimation)}\n`,
   'assets/animations/plant_office_desk.json': () => `${JSON.stringify(plantOfficeDeskPicture)}\n`,
   'assets/images/identify_plant.webp': () => webpFile(maskBitstream(identifyPlantMask)),
+  'assets/animations/plant_jump.json': () => `${JSON.stringify(plantJumpAnimation)}\n`,
 };
 
 if (require.main === module) {

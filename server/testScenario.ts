@@ -44,16 +44,16 @@ export function taskWithReminderBody(plantId: number, changes: Record<string, un
   };
 }
 
-/**
- * A signed-in user with one of everything: a garden, a photo, an analysis,
- * a plant from it with its tasks and reminders, a completion and a diagnosis.
- */
-export async function userWithPlant(server: StandInClient, phone: string, seed = 1) {
-  const { userId, token } = await server.signIn(phone);
-  const data = async (answer: Promise<{ json(): { data: unknown } }>) =>
-    (await answer).json().data as Record<string, unknown>;
+type Answer = Promise<{ json(): { data: unknown } }>;
+/** The "data" member of an answer. */
+export const data = async (answer: Answer) => (await answer).json().data as Record<string, unknown>;
 
-  const garden = await data(server.call('POST', `gardens?userId=${userId}`, gardenBody(), token));
+/** A photo uploaded and identified, and the plant made from its analysis in the garden. */
+export async function identifiedPlant(
+  server: StandInClient,
+  token: string,
+  { name, gardenId, seed }: { name: string; gardenId: number; seed: number },
+) {
   const upload = await data(
     server.upload('dede-ro/plant-image-upload', {}, jpegBytes(seed), token),
   );
@@ -69,10 +69,25 @@ export async function userWithPlant(server: StandInClient, phone: string, seed =
     server.call(
       'POST',
       'plants/from-analysis-v2',
-      { name: 'Fern', gardenId: garden.id, analysisId: identified.analysisId, notes: null },
+      { name, gardenId, analysisId: identified.analysisId, notes: null },
       token,
     ),
   );
+  return { upload, identified, created };
+}
+
+/**
+ * A signed-in user with one of everything: a garden, a photo, an analysis,
+ * a plant from it with its tasks and reminders, a completion and a diagnosis.
+ */
+export async function userWithPlant(server: StandInClient, phone: string, seed = 1) {
+  const { userId, token } = await server.signIn(phone);
+  const garden = await data(server.call('POST', `gardens?userId=${userId}`, gardenBody(), token));
+  const { upload, identified, created } = await identifiedPlant(server, token, {
+    name: 'Fern',
+    gardenId: garden.id as number,
+    seed,
+  });
   const plant = created.plant as { id: number };
   const task = (created.tasks as { id: string }[])[0]!;
   const reminder = (created.smartReminders as { id: number }[])[0]!;

@@ -36,6 +36,7 @@ describe('the generated assets', () => {
     { path: 'assets/animations/ai.json', size: 200, frames: 90 },
     { path: 'assets/animations/empty_garden.json', size: 200, frames: 90 },
     { path: 'assets/animations/plant_office_desk.json', size: 160, frames: 1 },
+    { path: 'assets/animations/plant_jump.json', size: 160, frames: 60 },
   ])('$path is a $size-unit square of $frames frames', ({ path, size, frames }) => {
     const animation = JSON.parse(String(generatedAssets[path]!()));
     expect([animation.w, animation.h]).toEqual([size, size]);

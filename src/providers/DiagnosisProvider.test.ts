@@ -75,3 +75,48 @@ describe('the diagnosis history', () => {
     expect(holder.diagnosisHistory).toEqual([]);
   });
 });
+
+describe('the newest report across plants', () => {
+  const dated = (id: number, plantId: number, createdAt: string) =>
+    DiagnosisReport.fromJson({ ...fixtures.diagnosisReport, id, plantId, createdAt });
+  const histories: Record<number, DiagnosisReport[]> = {
+    1: [dated(10, 1, '2025-03-01T10:00:00.000'), dated(11, 1, '2025-03-12T10:00:00.000')],
+    2: [dated(20, 2, '2025-02-01T10:00:00.000')],
+    3: [],
+  };
+
+  function holderAnsweringInTurn() {
+    const waiting: (() => void)[] = [];
+    const repository: DiagnosisCalls = {
+      getDiagnosisHistory: (id) =>
+        new Promise((resolve) => waiting.push(() => resolve(histories[id] ?? []))),
+      getConfirmedDiagnosisHistory: async () => [],
+      confirmDiagnosis: async () => null,
+    };
+    const analysis = {} as DiagnosisAnalysisCalls;
+    return { holder: new DiagnosisProvider({ repository, analysis }), waiting };
+  }
+
+  it('is the newest of every plant’s history, whichever answer came last', async () => {
+    const { holder, waiting } = holderAnsweringInTurn();
+    const loads = ['1', '2', '3'].map((id) => holder.refreshDiagnosisHistory(id));
+    // The older plants answer last and replace the shared list.
+    waiting[0]!();
+    waiting[2]!();
+    waiting[1]!();
+    await Promise.all(loads);
+    expect(ids(holder)).toEqual([20]);
+    expect(holder.newestReport?.id).toBe(11);
+  });
+
+  it('is none before any history, and again after a reset', async () => {
+    const { holder, waiting } = holderAnsweringInTurn();
+    expect(holder.newestReport).toBeNull();
+    const load = holder.refreshDiagnosisHistory('2');
+    waiting[0]!();
+    await load;
+    expect(holder.newestReport?.id).toBe(20);
+    holder.reset();
+    expect(holder.newestReport).toBeNull();
+  });
+});

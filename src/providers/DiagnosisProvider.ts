@@ -80,6 +80,7 @@ export class DiagnosisProvider extends ChangeNotifier {
   );
   private _diagnosisHistory: readonly DiagnosisReport[] = [];
   private _confirmedByPlant = new Map<number, readonly DiagnosisReport[]>();
+  private _newestByPlant = new Map<number, DiagnosisReport>();
   private _uploadProgress: number | null = null;
 
   constructor(options: DiagnosisProviderOptions = {}) {
@@ -99,6 +100,18 @@ export class DiagnosisProvider extends ChangeNotifier {
 
   get diagnosisHistory(): readonly DiagnosisReport[] {
     return this._diagnosisHistory;
+  }
+
+  /**
+   * The newest report among every plant whose history was loaded (and every
+   * new diagnosis), whichever answer came last; none before one.
+   */
+  get newestReport(): DiagnosisReport | null {
+    let newest: DiagnosisReport | null = null;
+    for (const report of this._newestByPlant.values()) {
+      if (newest === null || report.createdAt.epochMs > newest.createdAt.epochMs) newest = report;
+    }
+    return newest;
   }
 
   /** The share of the photo sent so far (0 to 1); null outside the upload. */
@@ -198,6 +211,7 @@ export class DiagnosisProvider extends ChangeNotifier {
     this.load.reset();
     this._diagnosisHistory = [];
     this._confirmedByPlant = new Map();
+    this._newestByPlant = new Map();
     this._uploadProgress = null;
     this.notifyListeners();
   }
@@ -211,6 +225,7 @@ export class DiagnosisProvider extends ChangeNotifier {
       const id = parseDecimalInteger(plantId);
       if (id === null) throw new HolderException(`Not a plant id: ${plantId}`);
       this._diagnosisHistory = await fetch(id);
+      this.keepNewest(id, this._diagnosisHistory);
       this.load.clearError();
       this.load.set(DiagnosisStatus.success);
     } catch (error) {
@@ -220,11 +235,25 @@ export class DiagnosisProvider extends ChangeNotifier {
 
   /** The report goes to the front, replacing any with its id; the list keeps its first 50. */
   private addToHistory(report: DiagnosisReport): void {
+    const kept = this._newestByPlant.get(report.plantId);
+    this.keepNewest(report.plantId, kept ? [report, kept] : [report]);
     this._diagnosisHistory = [
       report,
       ...this._diagnosisHistory.filter((kept) => kept.id !== report.id),
     ].slice(0, diagnosisHistoryLimit);
     this.notifyListeners();
+  }
+
+  /** Remembers the plant's newest report of `reports` (only its own count). */
+  private keepNewest(plantId: number, reports: readonly DiagnosisReport[]): void {
+    const own = reports.filter((report) => report.plantId === plantId);
+    const newest = own.reduce<DiagnosisReport | null>(
+      (best, report) =>
+        best === null || report.createdAt.epochMs > best.createdAt.epochMs ? report : best,
+      null,
+    );
+    if (newest === null) this._newestByPlant.delete(plantId);
+    else this._newestByPlant.set(plantId, newest);
   }
 
   private setUploadProgress(progress: number | null): void {

@@ -17,6 +17,12 @@ export const plantIdentifierGradient: Gradient = {
   stops: evenStops(2),
 };
 
+/** The home's card that opens the assistant. */
+export const assistantCardGradient: Gradient = {
+  colors: [argb(0xff10b981), argb(0xff047857)],
+  stops: evenStops(2),
+};
+
 /** The language-and-region header and the wizard's step illustrations. */
 export const languageRegionHeaderGradient: Gradient = {
   colors: [withAlpha(paletteArgb.primary, 30), withAlpha(paletteArgb.primary, 40)],

@@ -17,6 +17,10 @@ export const meaningColors = {
   done: palette.primary,
   /** The professional's briefcase. */
   brown: argb(0xff8d6e63),
+  /** Plants and leaves. */
+  leaf: argb(0xff059669),
+  /** Water and watering. */
+  water: argb(0xff4fc3f7),
   /** Secondary text. */
   slate: argb(0xff64748b),
   /** Soil and roots: where the app comes from, and learning. */

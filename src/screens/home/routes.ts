@@ -2,9 +2,7 @@ import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-const PlaceholderScreen = lazyScreen(
-  async () => (await import('./PlaceholderScreen')).PlaceholderScreen,
-);
+const HomeScreen = lazyScreen(async () => (await import('./shell/HomeScreen')).HomeScreen);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
@@ -13,11 +11,10 @@ declare module '@/config/router/RouteExtras' {
 }
 
 export const homeRoutes: readonly AppRoute[] = [
-  // Until the home shell exists, "/home" shows the app's title.
   defineRoute({
     path: '/home',
     name: 'home',
-    screen: PlaceholderScreen,
+    screen: HomeScreen,
     readExtra: readNoExtra,
     access: 'signedIn',
   }),

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter } from '@/config/router/AppRouter';
+import { EnvConfig } from '@/config/EnvConfig';
 import { appRoutes } from '@/config/router/routes';
 import { translate } from '@/localization/i18n';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import { HolderRegistryScope } from '@/providers/holderRegistryScope';
 import { loadIconFont } from '@/testing/iconFont';
+import { openSharedSettings } from '@/testing/sharedSettings';
 
 jest.mock('react-native-webview', () => require('@/testing/fakeWebView'));
 
@@ -26,6 +28,13 @@ const back = () => fireEvent.press(screen.getByLabelText(translate('common.back'
 
 describe('the web page route', () => {
   beforeAll(loadIconFont);
+  // Home, where the last test closes to, reads the user's data, the settings and the blog.
+  beforeAll(async () => {
+    await EnvConfig.load(
+      async () => 'BASE_URL=http://127.0.0.1:9/api/\nBLOG_URL=http://127.0.0.1:9/',
+    );
+    await openSharedSettings();
+  });
 
   it('shows the page with its title and closes back to the page that opened it', async () => {
     await showApp('/error');

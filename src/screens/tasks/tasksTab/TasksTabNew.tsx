@@ -2,7 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Task, TaskType } from '@/api/models';
+import { TaskType } from '@/api/models';
 import { AppRouter } from '@/config/router/AppRouter';
 import { useLocalization } from '@/localization/useLocalization';
 import { useHolder, useNotifierState, useScreenContext } from '@/providers/holderHooks';
@@ -13,9 +13,8 @@ import { FirebaseService } from '@/services/analytics/FirebaseService';
 import { ErrorRetryWidget } from '@/widgets/ErrorRetryWidget';
 import { PullToRefresh, Screen } from '@/widgets/Screen';
 import { SkeletonBox } from '@/widgets/SkeletonBox';
-import { CareTaskCard } from '@/widgets/taskCards/CareTaskCard';
-import { plantIconAsset } from '@/widgets/taskCards/plantIconAsset';
-import { TreatmentTaskCard } from '@/widgets/taskCards/TreatmentTaskCard';
+import { HeldTaskCard } from '@/widgets/taskCards/HeldTaskCard';
+import { useTaskCardActions } from '@/widgets/taskCards/useTaskCardActions';
 
 import { CategoryChips } from './CategoryChips';
 import { NoPlantsView } from './NoPlantsView';
@@ -24,7 +23,6 @@ import { PlantGroupHeader, TaskSectionHeader } from './SectionHeaders';
 import { StatCards } from './StatCards';
 import { tasksTabFigures } from './tasksTabFigures';
 import { sectionHeaderIndex, tasksTabRows, tasksTabView, type TasksTabRow } from './tasksTabRows';
-import { useTaskCardActions } from './useTaskCardActions';
 
 const chipScrollDelayMs = 100;
 
@@ -134,7 +132,6 @@ function TasksList({
   onSelectType,
   onRefresh,
 }: TasksListProps) {
-  const { translate } = useLocalization();
   const plants = useHolder(plantHolder);
   const actions = useTaskCardActions();
   const renderRow = ({ item }: { item: TasksTabRow }) => {
@@ -176,20 +173,12 @@ function TasksList({
       case 'task': {
         const { task } = item;
         const plant = plants.getPlantById(task.plantId);
-        const Card = item.section === 'treatment' ? TreatmentTaskCard : CareTaskCard;
         return (
           <Block loading={loading} gap={taskGap}>
-            <Card
-              title={task.title}
-              plantName={plant?.name ?? ''}
-              description={task.description ?? ''}
-              pointsText={`${task.score} ${translate('pts')}`}
-              dueText={Task.getFormattedDueDate(task) ?? ''}
-              imageUrl={plant?.analysis?.imageUrl ?? plantIconAsset}
-              isCompleted={task.completed}
-              isOverdue={Task.isOverdue(task)}
-              plantId={task.plantId}
-              taskId={task.id}
+            <HeldTaskCard
+              task={task}
+              plant={plant}
+              treatment={item.section === 'treatment'}
               onDone={() => actions._handleTaskDone(task.id, task.plantId)}
               onAskAi={() => actions._navigateToChatbotWithTaskPrompt(task)}
               onImageTap={() => actions._openPlantPage(task.plantId)}

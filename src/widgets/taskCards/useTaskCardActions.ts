@@ -6,9 +6,9 @@ import { useHolder, useScreenContext } from '@/providers/holderHooks';
 import { plantHolder } from '@/providers/PlantProvider';
 import { taskHolder } from '@/providers/TaskProvider';
 import { markTaskDone } from '@/utilities/markDone/markTaskDone';
-import { askAssistantAboutTask } from '@/widgets/taskCards/askAssistantAboutTask';
+import { askAssistantAboutTask } from './askAssistantAboutTask';
 
-/** What the tab's cards and headers do: mark done, ask the assistant, open the plant's page. */
+/** What a screen's task cards do: mark done, ask the assistant, open the plant's page. */
 export function useTaskCardActions() {
   const context = useScreenContext();
   const tasks = useHolder(taskHolder);
