@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type Router } from '@/config/router/AppRouter';
+import { preloadScreens } from '@/config/router/preloadScreens';
 import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
 import { NotificationTrayHost } from '@/platform/localNotifications';
 import type { NativeSplash } from '@/platform/splash';
@@ -62,6 +63,7 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
           firstFrameWorkStarted.current = true;
           void work.afterFirstFrame(context);
         });
+        afterNextFrame(() => void preloadScreens(router.routeTable));
       }),
     [context, router, splash, work],
   );

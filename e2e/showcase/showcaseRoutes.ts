@@ -13,6 +13,7 @@ function showcasePage(path: string, screen: ComponentType): AppRoute {
     name: `showcase${path.replace(/\W/g, '')}`,
     access: 'signedIn',
     build: () => ({ ok: true, element: createElement(screen) }),
+    preload: () => Promise.resolve(),
   };
 }
 

@@ -63,30 +63,50 @@ function bytesByOwner(code: string, rawMap: RawSourceMap): Map<string, number> {
   return bytes;
 }
 
+interface BundleSizes {
+  raw: number;
+  gzip: number;
+  owners: Map<string, number>;
+}
+
+function sizesOf(folder: string, names: readonly string[]): BundleSizes {
+  const sizes: BundleSizes = { raw: 0, gzip: 0, owners: new Map() };
+  for (const name of names) {
+    const code = readFileSync(join(folder, name), 'utf8');
+    sizes.raw += Buffer.byteLength(code);
+    sizes.gzip += gzipSync(code, { level: 9 }).length;
+    const map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8')) as RawSourceMap;
+    for (const [owner, count] of bytesByOwner(code, map)) {
+      sizes.owners.set(owner, (sizes.owners.get(owner) ?? 0) + count);
+    }
+  }
+  return sizes;
+}
+
+/** The page's own bundle by package (what the first screen waits for), then every chunk together. */
 export function webBundleFigures(webRoot: string): Figure[] {
   const folder = join(webRoot, '_expo', 'static', 'js', 'web');
   const bundles = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const owners = new Map<string, number>();
-  let raw = 0;
-  let gzip = 0;
-  for (const name of bundles) {
-    const code = readFileSync(join(folder, name), 'utf8');
-    raw += Buffer.byteLength(code);
-    gzip += gzipSync(code, { level: 9 }).length;
-    const map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8')) as RawSourceMap;
-    for (const [owner, count] of bytesByOwner(code, map)) {
-      owners.set(owner, (owners.get(owner) ?? 0) + count);
-    }
-  }
-  const largest = [...owners.entries()].sort((a, b) => b[1] - a[1]).slice(0, shownPackages);
+  const first = sizesOf(
+    folder,
+    bundles.filter((name) => name.startsWith('index-')),
+  );
+  const all = sizesOf(folder, bundles);
+  const largest = [...first.owners.entries()].sort((a, b) => b[1] - a[1]).slice(0, shownPackages);
   return [
-    { name: 'web JavaScript, raw', value: raw / 1024, unit: 'KiB' },
-    { name: 'web JavaScript, gzip', value: gzip / 1024, unit: 'KiB' },
+    { name: 'web JavaScript loaded first, raw', value: first.raw / 1024, unit: 'KiB' },
+    { name: 'web JavaScript loaded first, gzip', value: first.gzip / 1024, unit: 'KiB' },
     ...largest.map(([owner, count]) => ({
       name: `  of which ${owner}`,
       value: count / 1024,
       unit: 'KiB',
     })),
+    {
+      name: `web JavaScript in all ${bundles.length} files, raw`,
+      value: all.raw / 1024,
+      unit: 'KiB',
+    },
+    { name: 'web JavaScript in all files, gzip', value: all.gzip / 1024, unit: 'KiB' },
   ];
 }
 

@@ -1,14 +1,7 @@
-import i18next, { type TOptions } from 'i18next';
+import i18next, { type BackendModule, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import arSA from '../../assets/localization/ar-SA.json';
-import deDE from '../../assets/localization/de-DE.json';
-import enUS from '../../assets/localization/en-US.json';
-import esES from '../../assets/localization/es-ES.json';
 import faIR from '../../assets/localization/fa-IR.json';
-import frFR from '../../assets/localization/fr-FR.json';
-import itIT from '../../assets/localization/it-IT.json';
-import zhCN from '../../assets/localization/zh-CN.json';
 
 import { inSentence } from './bidi';
 import { faIrLocale, type AppLocale } from './locales';
@@ -16,18 +9,26 @@ import type { TranslationKey } from './translationKeys';
 
 export type { TranslationKey } from './translationKeys';
 
-export const translationTables = {
-  'fa-IR': faIR,
-  'en-US': enUS,
-  'ar-SA': arSA,
-  'de-DE': deDE,
-  'it-IT': itIT,
-  'fr-FR': frFR,
-  'es-ES': esES,
-  'zh-CN': zhCN,
-} as const;
+type TranslationTable = typeof faIR;
 
-export type LocaleTag = keyof typeof translationTables;
+// Only the default language's table is in the first bundle; another is fetched
+// (on the web, as a chunk of its own) when it is first shown.
+const translationLoaders = {
+  'fa-IR': async () => faIR,
+  'en-US': async () => (await import('../../assets/localization/en-US.json')).default,
+  'ar-SA': async () => (await import('../../assets/localization/ar-SA.json')).default,
+  'de-DE': async () => (await import('../../assets/localization/de-DE.json')).default,
+  'it-IT': async () => (await import('../../assets/localization/it-IT.json')).default,
+  'fr-FR': async () => (await import('../../assets/localization/fr-FR.json')).default,
+  'es-ES': async () => (await import('../../assets/localization/es-ES.json')).default,
+  'zh-CN': async () => (await import('../../assets/localization/zh-CN.json')).default,
+} satisfies Record<string, () => Promise<TranslationTable>>;
+
+export type LocaleTag = keyof typeof translationLoaders;
+
+export function isLocaleTag(text: string | null): text is LocaleTag {
+  return text !== null && Object.hasOwn(translationLoaders, text);
+}
 
 export function localeTagOf(locale: AppLocale): LocaleTag {
   return `${locale.languageCode}-${locale.countryCode}` as LocaleTag;
@@ -35,22 +36,37 @@ export function localeTagOf(locale: AppLocale): LocaleTag {
 
 export const defaultLocaleTag: LocaleTag = localeTagOf(faIrLocale);
 
+/** Hands i18next a language's table the first time it switches to it. */
+const lazyTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    if (!isLocaleTag(language)) return done(null, {});
+    translationLoaders[language]().then(
+      (table) => done(null, table),
+      (error: unknown) => done(error as Error, false),
+    );
+  },
+};
+
 /** The app's one localisation instance; a missing key answers with the key itself. */
 export const i18n = i18next.createInstance();
 
-void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(translationTables).map(([tag, table]) => [tag, { translation: table }]),
-  ),
-  lng: defaultLocaleTag,
-  // Every file holds every key, so nothing falls back to another language.
-  fallbackLng: false,
-  // The "escape" step sees every inserted value as it was given, numbers untouched.
-  interpolation: { escapeValue: true, useRawValueToEscape: true, escape: inSentence },
-  initAsync: false,
-  returnNull: false,
-  react: { useSuspense: false },
-});
+void i18n
+  .use(lazyTables)
+  .use(initReactI18next)
+  .init({
+    resources: { [defaultLocaleTag]: { translation: faIR } },
+    partialBundledLanguages: true,
+    lng: defaultLocaleTag,
+    // Every file holds every key, so nothing falls back to another language.
+    fallbackLng: false,
+    // The "escape" step sees every inserted value as it was given, numbers untouched.
+    interpolation: { escapeValue: true, useRawValueToEscape: true, escape: inSentence },
+    initAsync: false,
+    returnNull: false,
+    react: { useSuspense: false },
+  });
 
 export function translate(key: TranslationKey, options?: TOptions): string {
   return i18n.t(key, options) as string;
@@ -58,7 +74,8 @@ export function translate(key: TranslationKey, options?: TOptions): string {
 
 /** For keys that come from outside the code (a server's error key): true when the tables hold it. */
 export function isTranslationKey(key: string): key is TranslationKey {
-  let node: unknown = enUS;
+  // Every table holds every key, so the one always loaded answers for all.
+  let node: unknown = faIR;
   for (const part of key.split('.')) {
     if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return false;
     node = (node as Record<string, unknown>)[part];

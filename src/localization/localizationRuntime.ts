@@ -3,7 +3,7 @@ import type { KeyValueStore } from '@/platform/preferences/KeyValueStore';
 import { settingsSchema } from '@/storage/settingsSchema';
 import { debugLog } from '@/utilities/debugLog';
 
-import { i18n, localeTagOf, translationTables, type LocaleTag } from './i18n';
+import { i18n, isLocaleTag, localeTagOf } from './i18n';
 import type { AppLocale } from './locales';
 
 /** The preferences entry where the runtime keeps the locale it was last switched to. */
@@ -12,10 +12,6 @@ export const savedLocaleKey = settingsSchema.savedLocale.key;
 /** Switches the translations the screens are shown in. */
 export interface LocalizationRuntime {
   switchTo(locale: AppLocale): Promise<void>;
-}
-
-function isLocaleTag(text: string | null): text is LocaleTag {
-  return text !== null && Object.hasOwn(translationTables, text);
 }
 
 /**

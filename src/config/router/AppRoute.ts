@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { TranslationKey } from '@/localization/translationKeys';
 
+import type { LazyScreen } from './lazyScreen';
 import type { RoutePath } from './RouteExtras';
 import type { RouteInput } from './RouteInput';
 
@@ -22,12 +23,14 @@ export interface AppRoute {
   readonly name: string;
   readonly access: RouteAccess;
   build(extra: unknown): RoutePage;
+  /** Loads the screen's code when it is loaded lazily; resolves at once otherwise. */
+  preload(): Promise<void>;
 }
 
 export interface RouteDefinition<Path extends RoutePath, P extends object> {
   path: Path;
   name: string;
-  screen: ComponentType<P>;
+  screen: ComponentType<P> | LazyScreen<P>;
   /** Checks the extra and turns it into the screen's props; throws when the caller passed a wrong type. */
   readExtra: (extra: unknown) => RouteInput<P>;
   access: RouteAccess;
@@ -48,5 +51,6 @@ export function defineRoute<Path extends RoutePath, P extends object>({
       const input = readExtra(extra);
       return input.ok ? { ok: true, element: createElement(screen, input.props) } : input;
     },
+    preload: () => ('preload' in screen ? screen.preload() : Promise.resolve()),
   };
 }

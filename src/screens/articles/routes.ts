@@ -1,13 +1,19 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import { ArticleDetailScreen } from './ArticleDetailScreen';
-import { ArticlesListScreen } from './ArticlesListScreen';
 import {
   readArticleDetailExtra,
   readArticlesExtra,
   type ArticleDetailExtra,
   type ArticlesExtra,
 } from './routeExtras';
+
+const ArticleDetailScreen = lazyScreen(
+  async () => (await import('./ArticleDetailScreen')).ArticleDetailScreen,
+);
+const ArticlesListScreen = lazyScreen(
+  async () => (await import('./ArticlesListScreen')).ArticlesListScreen,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,9 +1,11 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { LoginScreen } from './LoginScreen';
 import { readVerifyOtpExtra, type VerifyOtpExtra } from './routeExtras';
-import { VerifyOtpScreen } from './VerifyOtpScreen';
+
+const LoginScreen = lazyScreen(async () => (await import('./LoginScreen')).LoginScreen);
+const VerifyOtpScreen = lazyScreen(async () => (await import('./VerifyOtpScreen')).VerifyOtpScreen);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

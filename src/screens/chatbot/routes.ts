@@ -1,7 +1,9 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import { AIPage } from './AIPage';
 import { readChatbotExtra, type ChatbotExtra } from './routeExtras';
+
+const AIPage = lazyScreen(async () => (await import('./AIPage')).AIPage);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,7 +1,9 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import { ErrorScreen } from './ErrorScreen';
 import { readErrorExtra, type ErrorExtra } from './routeExtras';
+
+const ErrorScreen = lazyScreen(async () => (await import('./ErrorScreen')).ErrorScreen);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,7 +1,8 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { HomeScreen } from './shell/HomeScreen';
+const HomeScreen = lazyScreen(async () => (await import('./shell/HomeScreen')).HomeScreen);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

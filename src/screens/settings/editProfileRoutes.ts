@@ -1,7 +1,10 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { EditProfileScreenNew } from './EditProfileScreenNew';
+const EditProfileScreenNew = lazyScreen(
+  async () => (await import('./EditProfileScreenNew')).EditProfileScreenNew,
+);
 
 /** The account's screens of the settings; "/edit-profile-new" is typed with the other settings paths. */
 export const editProfileRoutes: readonly AppRoute[] = [

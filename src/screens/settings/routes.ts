@@ -1,13 +1,21 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { closePage } from '@/config/router/closePage';
 import { accepted, readNoExtra } from '@/config/router/RouteInput';
 
-import { AboutScreenNew } from './AboutScreenNew';
-import { HelpAndSupportScreenNew } from './HelpAndSupportScreenNew';
-import { LanguageAndRegionScreenNew } from './LanguageAndRegionScreenNew';
-import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
 import { readWebViewExtra, type WebViewExtra } from './routeExtras';
-import { WebViewScreen } from './WebViewScreen';
+
+const AboutScreenNew = lazyScreen(async () => (await import('./AboutScreenNew')).AboutScreenNew);
+const HelpAndSupportScreenNew = lazyScreen(
+  async () => (await import('./HelpAndSupportScreenNew')).HelpAndSupportScreenNew,
+);
+const LanguageAndRegionScreenNew = lazyScreen(
+  async () => (await import('./LanguageAndRegionScreenNew')).LanguageAndRegionScreenNew,
+);
+const NotificationSettingsScreenNew = lazyScreen(
+  async () => (await import('./NotificationSettingsScreenNew')).NotificationSettingsScreenNew,
+);
+const WebViewScreen = lazyScreen(async () => (await import('./WebViewScreen')).WebViewScreen);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,7 +1,8 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { ProfileTabNew } from './ProfileTabNew';
+const ProfileTabNew = lazyScreen(async () => (await import('./ProfileTabNew')).ProfileTabNew);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

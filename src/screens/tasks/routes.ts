@@ -1,15 +1,21 @@
 import type { SmartReminder } from '@/api/models';
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { CreatePlantTaskScreen } from './CreatePlantTaskScreen';
 import {
   readCreatePlantTaskExtra,
   readReminderDetailsExtra,
   readUpdateTaskExtra,
 } from './routeExtras';
-import { TasksTabNew } from './tasksTab/TasksTabNew';
-import { UpdateTaskScreen } from './UpdateTaskScreen';
+
+const CreatePlantTaskScreen = lazyScreen(
+  async () => (await import('./CreatePlantTaskScreen')).CreatePlantTaskScreen,
+);
+const TasksTabNew = lazyScreen(async () => (await import('./tasksTab/TasksTabNew')).TasksTabNew);
+const UpdateTaskScreen = lazyScreen(
+  async () => (await import('./UpdateTaskScreen')).UpdateTaskScreen,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

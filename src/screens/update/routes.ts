@@ -1,7 +1,8 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { UpdateScreen } from './UpdateScreen';
+const UpdateScreen = lazyScreen(async () => (await import('./UpdateScreen')).UpdateScreen);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,8 +1,12 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-import { OnboardingScreen } from './OnboardingScreen';
 import { SplashScreen } from './SplashScreen';
+
+const OnboardingScreen = lazyScreen(
+  async () => (await import('./OnboardingScreen')).OnboardingScreen,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

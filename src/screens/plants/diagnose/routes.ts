@@ -1,12 +1,18 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import { DiagnosePlantRoute } from './DiagnosePlantRoute';
-import { DiagnosisResultsRoute } from './DiagnosisResultsRoute';
 import {
   readDiagnosePlantExtra,
   readDiagnosisResultsExtra,
   type DiagnosisResultsExtra,
 } from './routeExtras';
+
+const DiagnosePlantRoute = lazyScreen(
+  async () => (await import('./DiagnosePlantRoute')).DiagnosePlantRoute,
+);
+const DiagnosisResultsRoute = lazyScreen(
+  async () => (await import('./DiagnosisResultsRoute')).DiagnosisResultsRoute,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

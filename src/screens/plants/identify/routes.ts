@@ -1,13 +1,19 @@
+import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
-import { IdentifyPlantScreen } from './identifyPlant/IdentifyPlantScreen';
-import { PlantIdentifiedRoute } from './PlantIdentifiedRoute';
 import {
   readIdentifyPlantExtra,
   readPlantIdentifiedExtra,
   type IdentifyPlantExtra,
   type PlantIdentifiedExtra,
 } from './routeExtras';
+
+const IdentifyPlantScreen = lazyScreen(
+  async () => (await import('./identifyPlant/IdentifyPlantScreen')).IdentifyPlantScreen,
+);
+const PlantIdentifiedRoute = lazyScreen(
+  async () => (await import('./PlantIdentifiedRoute')).PlantIdentifiedRoute,
+);
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {
