@@ -4,7 +4,7 @@ import type { ScreenContext } from '@/providers/ScreenContext';
 import { userHolder } from '@/providers/UserProvider';
 import { debugLog } from '@/utilities/debugLog';
 import { showErrorToast, showSuccessToast } from '@/utilities/toasts';
-import { canPresentOverlay } from '@/widgets/overlay/overlayHost';
+import { canPresentOverlay } from '@/widgets/overlay/overlayRegistry';
 import { showDialog } from '@/widgets/overlay/showDialog';
 import { StarReviewDialog } from '@/widgets/rating/StarReviewDialog';
 

@@ -6,7 +6,7 @@ import { dragEvent } from '@/testing/touches';
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { showModalBottomSheet, showModalBottomSheetForAnswer } from './ModalSheet';
 import { OverlayHost } from './OverlayHost';
-import { presentOverlay } from './overlayHost';
+import { presentOverlay } from './overlayRegistry';
 
 function openSheet() {
   render(<OverlayHost />);

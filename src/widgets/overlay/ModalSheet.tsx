@@ -13,7 +13,7 @@ import {
 import { useLocalization } from '@/localization/useLocalization';
 import { paletteWithAlpha } from '@/theme/palette';
 
-import { presentOverlay } from './overlayHost';
+import { presentOverlay } from './overlayRegistry';
 import { presentForAnswer } from './presentForAnswer';
 
 const closeDistance = 80;

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 
-import { registerOverlayHost, type OverlayContent } from './overlayHost';
+import { registerOverlayHost, type OverlayContent } from './overlayRegistry';
 
 interface Entry {
   id: number;

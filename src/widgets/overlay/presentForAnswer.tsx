@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { presentOverlay } from './overlayHost';
+import { presentOverlay } from './overlayRegistry';
 
 /**
  * Shows content over the shown screen until it answers, then closes it.
