@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
@@ -110,19 +109,13 @@ export function MyApp({
   // Text appears in the system font until the app's own has loaded.
   useFonts(appFontSources);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <HolderRegistryScope value={registry}>
-          <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
-        </HolderRegistryScope>
-        <ToastHost />
-        {/* The web build's notification tray, above everything; Android has its own. */}
-        <NotificationTrayHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <HolderRegistryScope value={registry}>
+        <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
+      </HolderRegistryScope>
+      <ToastHost />
+      {/* The web build's notification tray, above everything; Android has its own. */}
+      <NotificationTrayHost />
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,7 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+// The two pieces by their own paths: the package's index also brings its animation-library
+// integrations, hundreds of kilobytes this swipe never runs.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
+import Swipeable from 'react-native-gesture-handler/src/components/Swipeable';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
 
@@ -28,24 +31,27 @@ export function SwipeToDelete({
   const decide = async () => {
     if (!(await confirm())) row.current?.close();
   };
+  // A gesture root of its own keeps the gesture library out of the screens that swipe nothing.
   return (
-    <Swipeable
-      ref={row}
-      friction={1}
-      rightThreshold={80}
-      onSwipeableOpen={() => void decide()}
-      renderRightActions={() => (
-        <View style={[styles.strip, { backgroundColor: theme.colorScheme.error }]}>
-          <AppText variant="labelLarge" color={onColour}>
-            {label}
-          </AppText>
-          <MaterialIcons name="delete" size={24} color={onColour} />
-        </View>
-      )}
-      testID={testID}
-    >
-      {children}
-    </Swipeable>
+    <GestureHandlerRootView>
+      <Swipeable
+        ref={row}
+        friction={1}
+        rightThreshold={80}
+        onSwipeableOpen={() => void decide()}
+        renderRightActions={() => (
+          <View style={[styles.strip, { backgroundColor: theme.colorScheme.error }]}>
+            <AppText variant="labelLarge" color={onColour}>
+              {label}
+            </AppText>
+            <MaterialIcons name="delete" size={24} color={onColour} />
+          </View>
+        )}
+        testID={testID}
+      >
+        {children}
+      </Swipeable>
+    </GestureHandlerRootView>
   );
 }
 
