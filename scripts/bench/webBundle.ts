@@ -83,13 +83,15 @@ function sizesOf(folder: string, names: readonly string[]): BundleSizes {
   return sizes;
 }
 
-/** The page's own bundle by package (what the first screen waits for), then every chunk together. */
+/** What the page loads before its first screen, by package, then every file together. */
 export function webBundleFigures(webRoot: string): Figure[] {
   const folder = join(webRoot, '_expo', 'static', 'js', 'web');
   const bundles = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  // What the page's own script tags load: the runtime, the modules chunks share, the entry.
+  const page = readFileSync(join(webRoot, 'index.html'), 'utf8');
   const first = sizesOf(
     folder,
-    bundles.filter((name) => name.startsWith('index-')),
+    bundles.filter((name) => page.includes(`/_expo/static/js/web/${name}"`)),
   );
   const all = sizesOf(folder, bundles);
   const largest = [...first.owners.entries()].sort((a, b) => b[1] - a[1]).slice(0, shownPackages);
