@@ -125,6 +125,21 @@ it('shows the seeded figures, completes a task of today and leads to the chat, t
   await page.screenshot({ path: screenshotPath('home-profile-tab-fa') });
   await page.getByRole('tab', { name: fa.home.home }).click();
   await page.getByRole('search', { name: fa.home.searchPlaceholder }).waitFor();
+
+  // The plants tab lists the seeded gardens; the identify tab leads to the identify screen.
+  await page.getByRole('tab', { name: fa.home.plants }).click();
+  await page
+    .getByTestId(/^garden-section-/)
+    .first()
+    .waitFor();
+  await page.getByRole('tab', { name: fa.home.identify }).click();
+  await page.getByText(fa.aiPlantAssistantScreen.howItWorks).filter({ visible: true }).waitFor();
+  await page.screenshot({ path: screenshotPath('home-identify-tab-fa') });
+  await page
+    .getByRole('button', { name: fa.home.identifyPlant, exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.waitForURL(/\/identify-plant$/);
   expect(errors).toEqual([]);
 });
 

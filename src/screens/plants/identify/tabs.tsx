@@ -1,15 +1,11 @@
 import type { HomeTab } from '@/config/router/HomeTab';
 
-import { IdentifyPlantScreen } from './identifyPlant/IdentifyPlantScreen';
+import { AiPlantAssistantScreen } from './assistant/AiPlantAssistantScreen';
 
-/** The identify tab: the identify screen with no garden chosen yet and no app bar of its own. */
-function IdentifyTab() {
-  return <IdentifyPlantScreen initialGardenId={null} showAppBar={false} />;
-}
-
+/** The identify tab: what identification does, the catalogue search and the way to the identify screen. */
 export const identifyHomeTab: HomeTab = {
   label: 'home.identify',
   icon: 'camera-outline',
   selectedIcon: 'camera',
-  view: IdentifyTab,
+  view: AiPlantAssistantScreen,
 };

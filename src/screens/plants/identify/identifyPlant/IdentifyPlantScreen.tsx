@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Garden, PlantCatalogSearchResult } from '@/api/models';
+import type { Garden } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
 import { gardenHolder } from '@/providers/GardenProvider';
 import { useHolder, useHolderState, useScreenContext } from '@/providers/holderHooks';
@@ -11,14 +10,8 @@ import { plantHolder } from '@/providers/PlantProvider';
 import { platformImagePicker, type ImageSource, type PickedImage } from '@/platform/imagePicker';
 import { ImageQualityService } from '@/services/ImageQualityService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
-import { useAppTheme } from '@/theme/AppThemeContext';
-import { plantIdentifierGradient } from '@/theme/gradients';
-import { meaningColors } from '@/theme/meaningColors';
 import { debugLog } from '@/utilities/debugLog';
-import { previewProfileFromCatalog } from '@/utilities/previewProfileFromCatalog';
-import { AppText } from '@/widgets/AppText';
 import { AddGardenBottomSheet } from '@/widgets/gardenForm/AddGardenBottomSheet';
-import { GradientBox } from '@/widgets/GradientBox';
 import { LoadingWidget } from '@/widgets/LoadingWidget';
 import { RevealingScrollView, type EnclosingScroll } from '@/widgets/RevealingScrollView';
 import { PullToRefresh, Screen } from '@/widgets/Screen';
@@ -26,7 +19,8 @@ import { AppBarBackAction, ScreenAppBar } from '@/widgets/ScreenAppBar';
 import { InAppReviewService } from '@/services/review/InAppReviewService';
 
 import { createIdentificationRequestFromGarden } from '../createIdentificationRequestFromGarden';
-import { showPlantProfileSheet } from '../showPlantProfileSheet';
+import { IdentifyHero } from '../IdentifyHero';
+import { openCatalogPreview } from '../openCatalogPreview';
 import { GardenChoiceStep } from './GardenChoiceStep';
 import { initialGardenOf, keepsChosenGarden } from './identifyPlantRules';
 import { PhotoStep } from './PhotoStep';
@@ -132,16 +126,6 @@ export function IdentifyPlantScreen({ initialGardenId, showAppBar }: IdentifyPla
     });
   };
 
-  // The preview is for the catalogue entry alone: the garden is chosen when adding.
-  const handleCatalogResultTap = (entry: PlantCatalogSearchResult) =>
-    showPlantProfileSheet({
-      profile: previewProfileFromCatalog(entry),
-      image: entry.imageUrl,
-      catalogId: entry.id,
-      alreadyInGarden: false,
-      scrollToTasks: false,
-    });
-
   const scrollIdentifySearchToTop = async () => {
     if (searchSection.current) scroll.current?.reveal(searchSection.current, 0);
   };
@@ -161,7 +145,11 @@ export function IdentifyPlantScreen({ initialGardenId, showAppBar }: IdentifyPla
           refreshControl={<PullToRefresh onRefresh={refreshData} />}
           contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         >
-          <Hero />
+          <IdentifyHero
+            icon="search"
+            title="identifyPlantScreen.heroTitle"
+            subtitle="identifyPlantScreen.heroSubtitle"
+          />
           <StepIndicator
             isCameraStep={isCameraStep}
             hasGarden={selectedGarden !== null}
@@ -171,7 +159,7 @@ export function IdentifyPlantScreen({ initialGardenId, showAppBar }: IdentifyPla
             <PhotoStep
               garden={selectedGarden}
               onPick={(source) => void pickImage(source)}
-              onCatalogHit={handleCatalogResultTap}
+              onCatalogHit={openCatalogPreview}
               onRequestScrollToTop={scrollIdentifySearchToTop}
               searchSection={searchSection}
             />
@@ -190,34 +178,3 @@ export function IdentifyPlantScreen({ initialGardenId, showAppBar }: IdentifyPla
     </Screen>
   );
 }
-
-function Hero() {
-  const theme = useAppTheme();
-  const { translate } = useLocalization();
-  return (
-    <View style={styles.hero}>
-      <GradientBox gradient={plantIdentifierGradient} style={styles.heroTile}>
-        <MaterialIcons name="search" size={40} color={theme.colorScheme.onPrimary} />
-      </GradientBox>
-      <AppText variant="headlineSmall" weight={700} style={styles.centred}>
-        {translate('identifyPlantScreen.heroTitle')}
-      </AppText>
-      <AppText variant="bodySmall" color={meaningColors.slate} style={styles.centred}>
-        {translate('identifyPlantScreen.heroSubtitle')}
-      </AppText>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  hero: { alignItems: 'center', padding: 16, gap: 8 },
-  heroTile: {
-    width: 80,
-    height: 80,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  centred: { textAlign: 'center' },
-});
