@@ -25,6 +25,8 @@ interface Reminder {
   plantId: number | null;
   careKey?: string;
   isActive: boolean;
+  timeOfDay: string | null;
+  nextDueDate: string | null;
 }
 
 /** A signed-in phone-sized tab, the user's garden "Balcony", and reads of the stand-in. */
@@ -97,6 +99,28 @@ it('identifies a photo into a garden from my plants, sets its reminders, and sho
   const switches = sheet.getByRole('switch');
   expect(await switches.count()).toBeGreaterThan(1);
   await switches.first().click();
+  // The second tile gets a new time and a last-done date.
+  const second = sheet.getByTestId(/^reminder-tile-/).nth(1);
+  const secondId = Number(
+    (await second.getAttribute('data-testid'))!.replace('reminder-tile-', ''),
+  );
+  await second.getByRole('button', { name: new RegExp(fa.addPlantSheet.changeTime) }).click();
+  const clock = page.getByTestId('time-picker');
+  await clock.waitFor();
+  // Each dialog fades in over the sheet; its controls take input once it is there.
+  await page.waitForTimeout(400);
+  await clock.getByLabel(fa.timePicker.hour, { exact: true }).fill('07');
+  await clock.getByLabel(fa.timePicker.minute, { exact: true }).fill('30');
+  await page.getByText(fa.common.ok, { exact: true }).last().click();
+  await clock.waitFor({ state: 'detached' });
+  await second.getByTestId('last-done-field').click();
+  await page.waitForTimeout(400);
+  await shot(page, 'reminder-last-done-picker');
+  // The first of the month: a past day, so one that may be picked.
+  await page.getByTestId('date-picker').getByRole('button', { name: '۱', exact: true }).click();
+  await page.getByText(fa.common.ok, { exact: true }).last().click();
+  await second.getByTestId('last-done-clear').waitFor();
+  await shot(page, 'reminder-sheet-changed');
   await page.getByTestId('save-reminders').click();
   await sheet.waitFor({ state: 'detached' });
 
@@ -106,6 +130,15 @@ it('identifies a photo into a garden from my plants, sets its reminders, and sho
   // The first tile was switched off; every other one is on, the one that came switched off too.
   expect(ofPlant.filter((reminder) => !reminder.isActive)).toHaveLength(1);
   expect(offered.some((reminder) => !reminder.isActive)).toBe(true);
+  // The new time went with the second tile, and its last-done date moved its schedule.
+  const before = offered.find((reminder) => reminder.id === secondId)!;
+  const after = ofPlant.find((reminder) => reminder.id === secondId)!;
+  expect(after.timeOfDay).toMatch(/^07:30/);
+  // The first of the month is a day before today on every other day of it.
+  const today = Number(
+    new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { day: 'numeric' }).format(),
+  );
+  if (today > 1) expect(after.nextDueDate).not.toBe(before.nextDueDate);
 
   await page.goto(`${app().baseUrl}/my-plants-tab`);
   const card = page.getByTestId(`plant-card-${plantId}`);

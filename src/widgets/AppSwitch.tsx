@@ -38,6 +38,7 @@ export function AppSwitch({
         thumbColor={thumbColor}
         trackColor={{ true: activeColor, false: inactiveColor }}
         accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked: value }}
         {...webThumb}
       />
     </View>

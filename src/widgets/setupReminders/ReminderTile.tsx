@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SmartReminder } from '@/api/models';
 import { useLocalization } from '@/localization/useLocalization';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/AppThemeContext';
 import { withOpacity } from '@/theme/colors';
 import { meaningColors } from '@/theme/meaningColors';
 import { formatTimeOfDay } from '@/utilities/dates/formatTimeOfDay';
+import { AppSwitch } from '@/widgets/AppSwitch';
 import { AppText } from '@/widgets/AppText';
 import { LastDoneDateField } from '@/widgets/lastDoneDate/LastDoneDateField';
 
@@ -54,13 +55,13 @@ export function ReminderTile({
           </AppText>
         </View>
         <View style={styles.side}>
-          <Switch
+          <AppSwitch
             value={enabled}
             onValueChange={onSwitch}
             thumbColor={theme.colorScheme.onPrimary}
-            trackColor={{ true: theme.primaryColor, false: withOpacity(meaningColors.slate, 0.4) }}
+            activeColor={theme.primaryColor}
+            inactiveColor={withOpacity(meaningColors.slate, 0.4)}
             accessibilityLabel={reminder.title}
-            accessibilityState={{ checked: enabled }}
           />
           <Pressable
             onPress={onPickTime}
