@@ -1,13 +1,14 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type Router } from '@/config/router/AppRouter';
 import { preloadScreens } from '@/config/router/preloadScreens';
 import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
 import { NotificationTrayHost } from '@/platform/localNotifications';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import type { NativeSplash } from '@/platform/splash';
 import { useHolderState, useScreenContext } from '@/providers/holderHooks';
 import { HolderRegistry } from '@/providers/HolderRegistry';
@@ -109,7 +110,7 @@ export function MyApp({
   // Text appears in the system font until the app's own has loaded.
   useFonts(appFontSources);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <HolderRegistryScope value={registry}>
         <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
       </HolderRegistryScope>
