@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +20,6 @@ import { afterNextFrame } from '@/startup/afterNextFrame';
 import { appRootWork, type RootWork } from '@/startup/rootWork';
 import { whenFirstPageShown } from '@/startup/whenFirstPageShown';
 import { ThemeRoot } from '@/theme/AppThemeContext';
-import { appFontSources } from '@/theme/fonts';
 import { debugLog } from '@/utilities/debugLog';
 import { ToastHost } from '@/utilities/toasts';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
@@ -107,8 +105,6 @@ export function MyApp({
 }: MyAppProps) {
   const [registry] = useState(() => new HolderRegistry());
   useEffect(() => () => registry.dispose(), [registry]);
-  // Text appears in the system font until the app's own has loaded.
-  useFonts(appFontSources);
   return (
     <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <HolderRegistryScope value={registry}>
