@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type Router } from '@/config/router/AppRouter';
-import { preloadScreens } from '@/config/router/preloadScreens';
 import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
 import { NotificationTrayHost } from '@/platform/localNotifications';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
@@ -61,7 +60,6 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
           firstFrameWorkStarted.current = true;
           void work.afterFirstFrame(context);
         });
-        afterNextFrame(() => void preloadScreens(router.routeTable));
       }),
     [context, router, splash, work],
   );
