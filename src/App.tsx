@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
@@ -16,6 +16,7 @@ import { remindersHolder } from '@/providers/RemindersProvider';
 import { themeHolder } from '@/providers/ThemeProvider';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
+import { LaunchView } from '@/startup/LaunchView';
 import { appRootWork, type RootWork } from '@/startup/rootWork';
 import { whenFirstPageShown } from '@/startup/whenFirstPageShown';
 import { ThemeRoot } from '@/theme/AppThemeContext';
@@ -40,6 +41,7 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   const context = useScreenContext();
   const splashRemoved = useRef(false);
   const firstFrameWorkStarted = useRef(false);
+  const [firstPageShown, setFirstPageShown] = useState(false);
   const isDarkMode = useHolderState(themeHolder, (theme) => theme.isDarkMode);
   // A language change rebuilds the shell, which hands the reminders holder its context again.
   useHolderState(languageHolder, (language) => language.currentLocale);
@@ -49,6 +51,7 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   useEffect(
     () =>
       whenFirstPageShown(router, () => {
+        if (context.mounted) setFirstPageShown(true);
         // Registered first, so the splash goes before the post-frame start-up begins.
         afterNextFrame(() => {
           if (!context.mounted || splashRemoved.current) return;
@@ -85,12 +88,21 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   }, [work]);
 
   return (
-    <ThemeRoot isDarkMode={isDarkMode}>
-      <RatingAppWrapper>
-        <AppNavigator router={router} screenObserver={screenObserver} />
-        <OverlayHost />
-      </RatingAppWrapper>
-    </ThemeRoot>
+    <>
+      <ThemeRoot isDarkMode={isDarkMode}>
+        <RatingAppWrapper>
+          <AppNavigator router={router} screenObserver={screenObserver} />
+          <OverlayHost />
+        </RatingAppWrapper>
+      </ThemeRoot>
+      {/* The navigator resolves its start page asynchronously: until it shows it, the
+          launch view stays on top, so no empty frame comes between the two. */}
+      {!firstPageShown && (
+        <View style={StyleSheet.absoluteFill} testID="launch-cover">
+          <LaunchView />
+        </View>
+      )}
+    </>
   );
 }
 
