@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { applyRightToLeftLayout } from '@/platform/layoutDirection';
+import { launchApp } from '@/startup/AppLoader';
 import { registerBackgroundEntries } from '@/startup/backgroundEntries';
-import { startApp } from '@/startup/startApp';
 
 applyRightToLeftLayout();
 registerBackgroundEntries();
-registerRootComponent(startApp());
+registerRootComponent(launchApp());

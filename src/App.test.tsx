@@ -51,7 +51,7 @@ describe('MyApp', () => {
     expect(splash.removeCount).toBe(1);
   });
 
-  it('keeps the splash and the first-frame work waiting while the start page is resolved', async () => {
+  it('keeps the splash, the launch view and the first-frame work waiting while the start page is resolved', async () => {
     let settle = () => {};
     const startDecided = new Promise<void>((resolve) => (settle = resolve));
     AppRouter.configure({
@@ -68,9 +68,12 @@ describe('MyApp', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(splash.removeCount).toBe(0);
     expect(afterFirstFrame).not.toHaveBeenCalled();
+    // No empty frame: the splash's look stands over the shell.
+    expect(screen.getByTestId('launch-cover')).toHaveTextContent(appTitle, { exact: false });
 
     await act(async () => settle());
-    expect(await screen.findByRole('header')).toHaveTextContent(appTitle);
+    await waitFor(() => expect(screen.queryByTestId('launch-cover')).toBeNull());
+    expect(screen.getByRole('header')).toHaveTextContent(appTitle);
     await waitFor(() => expect(afterFirstFrame).toHaveBeenCalledTimes(1));
     expect(splash.removeCount).toBe(1);
   });

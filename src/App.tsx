@@ -1,13 +1,12 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type Router } from '@/config/router/AppRouter';
-import { preloadScreens } from '@/config/router/preloadScreens';
 import type { ScreenViewObserver } from '@/config/router/ScreenViewObserver';
 import { NotificationTrayHost } from '@/platform/localNotifications';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import type { NativeSplash } from '@/platform/splash';
 import { useHolderState, useScreenContext } from '@/providers/holderHooks';
 import { HolderRegistry } from '@/providers/HolderRegistry';
@@ -17,10 +16,10 @@ import { remindersHolder } from '@/providers/RemindersProvider';
 import { themeHolder } from '@/providers/ThemeProvider';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { afterNextFrame } from '@/startup/afterNextFrame';
+import { LaunchView } from '@/startup/LaunchView';
 import { appRootWork, type RootWork } from '@/startup/rootWork';
 import { whenFirstPageShown } from '@/startup/whenFirstPageShown';
 import { ThemeRoot } from '@/theme/AppThemeContext';
-import { appFontSources } from '@/theme/fonts';
 import { debugLog } from '@/utilities/debugLog';
 import { ToastHost } from '@/utilities/toasts';
 import { OverlayHost } from '@/widgets/overlay/OverlayHost';
@@ -42,6 +41,7 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   const context = useScreenContext();
   const splashRemoved = useRef(false);
   const firstFrameWorkStarted = useRef(false);
+  const [firstPageShown, setFirstPageShown] = useState(false);
   const isDarkMode = useHolderState(themeHolder, (theme) => theme.isDarkMode);
   // A language change rebuilds the shell, which hands the reminders holder its context again.
   useHolderState(languageHolder, (language) => language.currentLocale);
@@ -51,6 +51,7 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   useEffect(
     () =>
       whenFirstPageShown(router, () => {
+        if (context.mounted) setFirstPageShown(true);
         // Registered first, so the splash goes before the post-frame start-up begins.
         afterNextFrame(() => {
           if (!context.mounted || splashRemoved.current) return;
@@ -62,7 +63,6 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
           firstFrameWorkStarted.current = true;
           void work.afterFirstFrame(context);
         });
-        afterNextFrame(() => void preloadScreens(router.routeTable));
       }),
     [context, router, splash, work],
   );
@@ -88,12 +88,21 @@ function AppShell({ splash, work, router, screenObserver }: ShellProps) {
   }, [work]);
 
   return (
-    <ThemeRoot isDarkMode={isDarkMode}>
-      <RatingAppWrapper>
-        <AppNavigator router={router} screenObserver={screenObserver} />
-        <OverlayHost />
-      </RatingAppWrapper>
-    </ThemeRoot>
+    <>
+      <ThemeRoot isDarkMode={isDarkMode}>
+        <RatingAppWrapper>
+          <AppNavigator router={router} screenObserver={screenObserver} />
+          <OverlayHost />
+        </RatingAppWrapper>
+      </ThemeRoot>
+      {/* The navigator resolves its start page asynchronously: until it shows it, the
+          launch view stays on top, so no empty frame comes between the two. */}
+      {!firstPageShown && (
+        <View style={StyleSheet.absoluteFill} testID="launch-cover">
+          <LaunchView />
+        </View>
+      )}
+    </>
   );
 }
 
@@ -106,10 +115,8 @@ export function MyApp({
 }: MyAppProps) {
   const [registry] = useState(() => new HolderRegistry());
   useEffect(() => () => registry.dispose(), [registry]);
-  // Text appears in the system font until the app's own has loaded.
-  useFonts(appFontSources);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <HolderRegistryScope value={registry}>
         <AppShell splash={splash} work={work} router={router} screenObserver={screenObserver} />
       </HolderRegistryScope>

@@ -13,7 +13,6 @@ function showcasePage(path: string, screen: ComponentType): AppRoute {
     name: `showcase${path.replace(/\W/g, '')}`,
     access: 'signedIn',
     build: () => ({ ok: true, element: createElement(screen) }),
-    preload: () => Promise.resolve(),
   };
 }
 

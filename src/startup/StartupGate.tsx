@@ -4,6 +4,7 @@ import type { NativeSplash } from '@/platform/splash';
 
 import type { StartupOutcome } from './appRunner';
 import { FatalErrorView } from './FatalErrorView';
+import { LaunchView } from './LaunchView';
 
 export interface StartupGateProps {
   startup: Promise<StartupOutcome>;
@@ -12,7 +13,7 @@ export interface StartupGateProps {
   children: ReactNode;
 }
 
-/** Shows nothing (the native splash stays up) until start-up ends, then the root or the fatal view. */
+/** Shows the launch view (under the native splash where there is one) until start-up ends, then the root or the fatal view. */
 export function StartupGate({ startup, splash, children }: StartupGateProps) {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
 
@@ -30,6 +31,6 @@ export function StartupGate({ startup, splash, children }: StartupGateProps) {
     if (outcome && !outcome.ok) splash.remove();
   }, [outcome, splash]);
 
-  if (!outcome) return null;
+  if (!outcome) return <LaunchView />;
   return outcome.ok ? children : <FatalErrorView />;
 }

@@ -54,11 +54,11 @@ function recordingStart(log: string[]): AppStart & { reporter: RecordingErrorRep
 beforeEach(() => resetEnvConfigForTests());
 
 describe('startApp', () => {
-  it('holds the splash, starts the reporter, runs start-up, then shows the root and its first-frame work', async () => {
+  it('starts the reporter, runs start-up under the launch view, then shows the root and its first-frame work', async () => {
     const log: string[] = [];
     const start = recordingStart(log);
     const Entry = startApp(start);
-    expect(log).toEqual(['hold splash', 'error reporter', 'env file']);
+    expect(log).toEqual(['error reporter', 'env file']);
     expect(start.reporter.options).toMatchObject({
       dsn: 'https://public@reports.example/1',
       environment: 'prod',
@@ -67,10 +67,12 @@ describe('startApp', () => {
     });
 
     render(<Entry />);
-    expect(await screen.findByRole('header')).toHaveTextContent(appTitle);
+    // The splash's look stands while start-up runs.
+    expect(screen.getByRole('header')).toHaveTextContent(appTitle);
+    expect(log).not.toContain('settings store');
     await waitFor(() => expect(log).toContain('first-frame work'));
+    expect(screen.getByRole('header')).toHaveTextContent(appTitle);
     expect(log).toEqual([
-      'hold splash',
       'error reporter',
       'env file',
       'firebase',
@@ -91,8 +93,8 @@ describe('startApp', () => {
     };
     const Entry = startApp(start);
     render(<Entry />);
-    expect(await screen.findByRole('header')).toHaveTextContent(appTitle);
     await waitFor(() => expect(log).toContain('first-frame work'));
+    expect(screen.getByRole('header')).toHaveTextContent(appTitle);
     expect(log).not.toContain('analytics');
     expect(log.slice(-2)).toEqual(['remove splash', 'first-frame work']);
   });
@@ -106,6 +108,6 @@ describe('startApp', () => {
     const Entry = startApp(start);
     render(<Entry />);
     expect(await screen.findByText(translate('startup.failedTitle'))).toBeTruthy();
-    expect(log).toEqual(['hold splash', 'error reporter', 'remove splash']);
+    expect(log).toEqual(['error reporter', 'remove splash']);
   });
 });

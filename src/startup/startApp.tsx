@@ -14,7 +14,6 @@ import { platformSplash, type NativeSplash } from '@/platform/splash';
 import { errorReportEventFilter } from '@/services/analytics/errorReportEventFilter';
 import { secureTokenKey } from '@/storage/settingsSchema';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { debugLog } from '@/utilities/debugLog';
 import { logout } from '@/utilities/logout';
 
 import { runAppRunner, type StartupOutcome, type StartupServices } from './appRunner';
@@ -55,15 +54,12 @@ function platformAppStart(): AppStart {
 }
 
 /**
- * The process entry: holds the native splash, starts the error reporter, then
- * runs start-up inside it. Gives the view to register as the app's root.
+ * Starts the error reporter, then runs start-up inside it. Gives the app's
+ * root, which removes the native splash the launch holds once it is shown.
  */
 export function startApp(
   start: AppStart = platformAppStart(),
 ): ComponentType<Record<string, never>> {
-  start.splash.hold().catch((error: unknown) => {
-    debugLog('Could not hold the native splash: ', error);
-  });
   start.errorReporter.init({
     dsn: start.dsn,
     environment: buildFlavor,

@@ -4,12 +4,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { useHolderSource } from '@/providers/holderRegistryScope';
 import { debugLog } from '@/utilities/debugLog';
-import { Screen } from '@/widgets/Screen';
 
 import type { AppRoute } from './AppRoute';
 import type { Router } from './AppRouter';
@@ -49,9 +48,7 @@ function routePage(route: AppRoute): (props: PageProps) => ReactElement {
       debugLog(`The extra of ${route.path} is of the wrong type: `, error);
       return <FailurePage failure={routeNotFound(params.location)} />;
     }
-    if (!page.ok) return <FailurePage failure={{ errorKey: page.errorKey }} />;
-    // A screen still loading shows the page's empty background for the moment it takes.
-    return <Suspense fallback={<Screen>{null}</Screen>}>{page.element}</Suspense>;
+    return page.ok ? page.element : <FailurePage failure={{ errorKey: page.errorKey }} />;
   }
   RoutePage.displayName = `RoutePage(${route.name})`;
   return RoutePage;

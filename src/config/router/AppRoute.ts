@@ -2,7 +2,6 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { TranslationKey } from '@/localization/translationKeys';
 
-import type { LazyScreen } from './lazyScreen';
 import type { RoutePath } from './RouteExtras';
 import type { RouteInput } from './RouteInput';
 
@@ -23,14 +22,12 @@ export interface AppRoute {
   readonly name: string;
   readonly access: RouteAccess;
   build(extra: unknown): RoutePage;
-  /** Loads the screen's code when it is loaded lazily; resolves at once otherwise. */
-  preload(): Promise<void>;
 }
 
 export interface RouteDefinition<Path extends RoutePath, P extends object> {
   path: Path;
   name: string;
-  screen: ComponentType<P> | LazyScreen<P>;
+  screen: ComponentType<P>;
   /** Checks the extra and turns it into the screen's props; throws when the caller passed a wrong type. */
   readExtra: (extra: unknown) => RouteInput<P>;
   access: RouteAccess;
@@ -51,6 +48,5 @@ export function defineRoute<Path extends RoutePath, P extends object>({
       const input = readExtra(extra);
       return input.ok ? { ok: true, element: createElement(screen, input.props) } : input;
     },
-    preload: () => ('preload' in screen ? screen.preload() : Promise.resolve()),
   };
 }

@@ -1,4 +1,3 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
 import {
@@ -7,13 +6,8 @@ import {
   type ArticleDetailExtra,
   type ArticlesExtra,
 } from './routeExtras';
-
-const ArticleDetailScreen = lazyScreen(
-  async () => (await import('./ArticleDetailScreen')).ArticleDetailScreen,
-);
-const ArticlesListScreen = lazyScreen(
-  async () => (await import('./ArticlesListScreen')).ArticlesListScreen,
-);
+import { ArticleDetailScreen } from './ArticleDetailScreen';
+import { ArticlesListScreen } from './ArticlesListScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,11 +1,9 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
 import { readVerifyOtpExtra, type VerifyOtpExtra } from './routeExtras';
-
-const LoginScreen = lazyScreen(async () => (await import('./LoginScreen')).LoginScreen);
-const VerifyOtpScreen = lazyScreen(async () => (await import('./VerifyOtpScreen')).VerifyOtpScreen);
+import { LoginScreen } from './LoginScreen';
+import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

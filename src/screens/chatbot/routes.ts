@@ -1,9 +1,7 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
 import { readChatbotExtra, type ChatbotExtra } from './routeExtras';
-
-const AIPage = lazyScreen(async () => (await import('./AIPage')).AIPage);
+import { AIPage } from './AIPage';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,9 +1,7 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
 import { readErrorExtra, type ErrorExtra } from './routeExtras';
-
-const ErrorScreen = lazyScreen(async () => (await import('./ErrorScreen')).ErrorScreen);
+import { ErrorScreen } from './ErrorScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

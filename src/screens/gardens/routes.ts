@@ -1,16 +1,10 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
 import { readCreateEditGardenExtra, type CreateEditGardenExtra } from './routeExtras';
-
-const CreateEditGardenScreenNew = lazyScreen(
-  async () => (await import('./CreateEditGardenScreenNew')).CreateEditGardenScreenNew,
-);
-const GardenSettingsScreen = lazyScreen(
-  async () => (await import('./GardenSettingsScreen')).GardenSettingsScreen,
-);
-const MyPlantsTab = lazyScreen(async () => (await import('./myPlants/MyPlantsTab')).MyPlantsTab);
+import { CreateEditGardenScreenNew } from './CreateEditGardenScreenNew';
+import { GardenSettingsScreen } from './GardenSettingsScreen';
+import { MyPlantsTab } from './myPlants/MyPlantsTab';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,8 +1,7 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-const HomeScreen = lazyScreen(async () => (await import('./shell/HomeScreen')).HomeScreen);
+import { HomeScreen } from './shell/HomeScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,10 +1,7 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-const EditProfileScreenNew = lazyScreen(
-  async () => (await import('./EditProfileScreenNew')).EditProfileScreenNew,
-);
+import { EditProfileScreenNew } from './EditProfileScreenNew';
 
 /** The account's screens of the settings; "/edit-profile-new" is typed with the other settings paths. */
 export const editProfileRoutes: readonly AppRoute[] = [

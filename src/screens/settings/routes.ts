@@ -1,21 +1,13 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { closePage } from '@/config/router/closePage';
 import { accepted, readNoExtra } from '@/config/router/RouteInput';
 
 import { readWebViewExtra, type WebViewExtra } from './routeExtras';
-
-const AboutScreenNew = lazyScreen(async () => (await import('./AboutScreenNew')).AboutScreenNew);
-const HelpAndSupportScreenNew = lazyScreen(
-  async () => (await import('./HelpAndSupportScreenNew')).HelpAndSupportScreenNew,
-);
-const LanguageAndRegionScreenNew = lazyScreen(
-  async () => (await import('./LanguageAndRegionScreenNew')).LanguageAndRegionScreenNew,
-);
-const NotificationSettingsScreenNew = lazyScreen(
-  async () => (await import('./NotificationSettingsScreenNew')).NotificationSettingsScreenNew,
-);
-const WebViewScreen = lazyScreen(async () => (await import('./WebViewScreen')).WebViewScreen);
+import { AboutScreenNew } from './AboutScreenNew';
+import { HelpAndSupportScreenNew } from './HelpAndSupportScreenNew';
+import { LanguageAndRegionScreenNew } from './LanguageAndRegionScreenNew';
+import { NotificationSettingsScreenNew } from './NotificationSettingsScreenNew';
+import { WebViewScreen } from './WebViewScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

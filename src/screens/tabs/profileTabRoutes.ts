@@ -1,8 +1,7 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-const ProfileTabNew = lazyScreen(async () => (await import('./ProfileTabNew')).ProfileTabNew);
+import { ProfileTabNew } from './ProfileTabNew';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,5 +1,4 @@
 import type { SmartReminder } from '@/api/models';
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
@@ -8,14 +7,9 @@ import {
   readReminderDetailsExtra,
   readUpdateTaskExtra,
 } from './routeExtras';
-
-const CreatePlantTaskScreen = lazyScreen(
-  async () => (await import('./CreatePlantTaskScreen')).CreatePlantTaskScreen,
-);
-const TasksTabNew = lazyScreen(async () => (await import('./tasksTab/TasksTabNew')).TasksTabNew);
-const UpdateTaskScreen = lazyScreen(
-  async () => (await import('./UpdateTaskScreen')).UpdateTaskScreen,
-);
+import { CreatePlantTaskScreen } from './CreatePlantTaskScreen';
+import { UpdateTaskScreen } from './UpdateTaskScreen';
+import { TasksTabNew } from './tasksTab/TasksTabNew';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

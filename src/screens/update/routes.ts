@@ -1,8 +1,7 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
-const UpdateScreen = lazyScreen(async () => (await import('./UpdateScreen')).UpdateScreen);
+import { UpdateScreen } from './UpdateScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

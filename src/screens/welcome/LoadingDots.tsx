@@ -1,23 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/AppThemeContext';
 
-export const dotCycleMs = 1400;
-const dotCount = 3;
-
-/** How strongly dot `index` glows at cycle time t (0 to 1): a triangle wave, a quarter cycle apart. */
-export function dotGlow(t: number, index: number): number {
-  const phase = (((t + 0.25 * index) % 1) + 1) % 1;
-  return 1 - Math.abs(2 * phase - 1);
-}
-
-/** The cycle times where a dot's glow changes slope, with both ends: its exact piecewise-linear curve. */
-export function glowCurve(index: number): { inputRange: number[]; outputRange: number[] } {
-  const turns = [0, 0.5].map((phase) => (((phase - 0.25 * index) % 1) + 1) % 1);
-  const inputRange = [...new Set([0, ...turns, 1])].sort((a, b) => a - b);
-  return { inputRange, outputRange: inputRange.map((t) => dotGlow(t, index)) };
-}
+import { dotCount, dotCycleMs, dotOpacity, dotScale, glowCurve } from './dotGlow';
 
 /** Three white dots that brighten and grow one after the other, for ever. */
 export function LoadingDots() {
@@ -29,7 +15,7 @@ export function LoadingDots() {
         toValue: 1,
         duration: dotCycleMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -47,10 +33,8 @@ export function LoadingDots() {
               styles.dot,
               {
                 backgroundColor: theme.colorScheme.onPrimary,
-                opacity: glow.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
-                transform: [
-                  { scale: glow.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) },
-                ],
+                opacity: glow.interpolate(dotOpacity),
+                transform: [{ scale: glow.interpolate(dotScale) }],
               },
             ]}
           />

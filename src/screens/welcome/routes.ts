@@ -1,12 +1,8 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { readNoExtra } from '@/config/router/RouteInput';
 
 import { SplashScreen } from './SplashScreen';
-
-const OnboardingScreen = lazyScreen(
-  async () => (await import('./OnboardingScreen')).OnboardingScreen,
-);
+import { OnboardingScreen } from './OnboardingScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,16 +1,9 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 import { accepted, readNoExtra } from '@/config/router/RouteInput';
 
-const WizardFinishScreen = lazyScreen(
-  async () => (await import('./WizardFinishScreen')).WizardFinishScreen,
-);
-const WizardHostScreen = lazyScreen(
-  async () => (await import('./WizardHostScreen')).WizardHostScreen,
-);
-const WizardLocationScreen = lazyScreen(
-  async () => (await import('./WizardLocationScreen')).WizardLocationScreen,
-);
+import { WizardFinishScreen } from './WizardFinishScreen';
+import { WizardHostScreen } from './WizardHostScreen';
+import { WizardLocationScreen } from './WizardLocationScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,4 +1,3 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
 import {
@@ -6,13 +5,8 @@ import {
   readDiagnosisResultsExtra,
   type DiagnosisResultsExtra,
 } from './routeExtras';
-
-const DiagnosePlantRoute = lazyScreen(
-  async () => (await import('./DiagnosePlantRoute')).DiagnosePlantRoute,
-);
-const DiagnosisResultsRoute = lazyScreen(
-  async () => (await import('./DiagnosisResultsRoute')).DiagnosisResultsRoute,
-);
+import { DiagnosePlantRoute } from './DiagnosePlantRoute';
+import { DiagnosisResultsRoute } from './DiagnosisResultsRoute';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

@@ -1,4 +1,3 @@
-import { lazyScreen } from '@/config/router/lazyScreen';
 import { defineRoute, type AppRoute } from '@/config/router/AppRoute';
 
 import {
@@ -7,13 +6,8 @@ import {
   type IdentifyPlantExtra,
   type PlantIdentifiedExtra,
 } from './routeExtras';
-
-const IdentifyPlantScreen = lazyScreen(
-  async () => (await import('./identifyPlant/IdentifyPlantScreen')).IdentifyPlantScreen,
-);
-const PlantIdentifiedRoute = lazyScreen(
-  async () => (await import('./PlantIdentifiedRoute')).PlantIdentifiedRoute,
-);
+import { PlantIdentifiedRoute } from './PlantIdentifiedRoute';
+import { IdentifyPlantScreen } from './identifyPlant/IdentifyPlantScreen';
 
 declare module '@/config/router/RouteExtras' {
   interface RouteExtras {

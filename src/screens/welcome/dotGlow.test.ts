@@ -1,4 +1,4 @@
-import { dotGlow, glowCurve } from './LoadingDots';
+import { dotGlow, glowCurve } from './dotGlow';
 
 /** The value of a piecewise-linear curve at t, as the animation interpolates it. */
 function valueOn({ inputRange, outputRange }: ReturnType<typeof glowCurve>, t: number): number {

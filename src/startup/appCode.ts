@@ -1,0 +1,9 @@
+/**
+ * Everything the app runs beyond its launch view, loaded as one piece: on the
+ * web it is a file of its own, fetched while the launch view is already shown.
+ */
+export { startApp } from './startApp';
+export {
+  firebaseMessagingBackgroundHandler,
+  onBackgroundNotificationResponse,
+} from './backgroundHandlers';
