@@ -18,9 +18,11 @@ function AppRoot() {
   return <Text>the app</Text>;
 }
 
+type Code = ReturnType<typeof deferred<{ startApp: () => typeof AppRoot }>>;
+
 function recordingLaunch() {
   const language = deferred<void>();
-  const code = deferred<{ startApp: () => typeof AppRoot }>();
+  const code: Code = deferred();
   const splash = new RecordingSplash();
   const launch: AppLaunch & { loadApp: jest.Mock } = {
     splash,
@@ -67,12 +69,23 @@ describe('launchApp', () => {
     expect(screen.getByRole('header')).toBeTruthy();
   });
 
-  it('shows the fatal view and removes the native splash when the app cannot be loaded', async () => {
+  it.each([
+    ['its code cannot be loaded', (code: Code) => code.reject(new Error('chunk failed'))],
+    [
+      'it fails to start',
+      (code: Code) =>
+        code.resolve({
+          startApp: () => {
+            throw new Error('no routes');
+          },
+        }),
+    ],
+  ])('shows the fatal view and removes the native splash when %s', async (_, fail) => {
     const { launch, language, code, splash } = recordingLaunch();
     const Root = launchApp(launch);
     render(<Root />);
     await act(async () => language.resolve());
-    await act(async () => code.reject(new Error('chunk failed')));
+    await act(async () => fail(code));
     expect(screen.getByText(translate('startup.failedTitle'))).toBeTruthy();
     expect(splash.removeCount).toBe(1);
   });

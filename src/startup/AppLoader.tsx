@@ -45,14 +45,14 @@ export function launchApp(launch: AppLaunch = platformLaunch): ComponentType {
     });
   let loading: Promise<Loaded> | null = null;
   const loadApp = () =>
-    (loading ??= launch.loadApp().then(
-      (code): Loaded => ({ root: code.startApp() }),
-      (error: unknown): Loaded => {
+    (loading ??= launch
+      .loadApp()
+      .then((code): Loaded => ({ root: code.startApp() }))
+      .catch((error: unknown): Loaded => {
         debugLog('Could not load the app: ', error);
         launch.splash.remove();
         return { failed: true };
-      },
-    ));
+      }));
 
   return function AppLoader() {
     const [launchShown, setLaunchShown] = useState(() => languageKnown);

@@ -62,6 +62,10 @@ export abstract class RestClient {
       // browser's transports (which ignore both settings) follow redirects themselves.
       maxRedirects: 0,
       proxy: false,
+      // Requests carry a bearer token, never a session cookie, so none needs an XSRF token:
+      // in a browser axios would otherwise read the cookie store before sending each request.
+      withXSRFToken: false,
+      xsrfCookieName: '',
     });
     void this.reloadHeader();
   }
