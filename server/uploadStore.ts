@@ -62,9 +62,12 @@ export class UploadStore {
         done(null, chunk);
       },
     });
+    const file = createWriteStream(path);
     try {
-      await pipeline(stream, measure, createWriteStream(path));
+      await pipeline(stream, measure, file);
     } catch (error) {
+      // A failed pipeline settles before the file is opened and closed; removing it sooner left it behind.
+      if (!file.closed) await new Promise<void>((closed) => file.once('close', () => closed()));
       await rm(path, { force: true });
       throw error;
     }
