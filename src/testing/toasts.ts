@@ -5,24 +5,20 @@ export interface ShownToast {
   text: string;
 }
 
-// The toast's slide-in would run outside the test's act: toasts are kept, never drawn.
-function keepToastsIn(shown: ShownToast[]): jest.SpyInstance {
+/**
+ * Keeps every toast shown from now on (holders' and screens' alike) in `shown`,
+ * without drawing it: its slide-in would run outside the test's act.
+ */
+export function recordToasts(shown: ShownToast[]): jest.SpyInstance {
   return jest.spyOn(Toast, 'show').mockImplementation(({ type = '', text1 = '' } = {}) => {
     shown.push({ type, text: text1 });
   });
 }
 
-/** Records every toast shown from now on (holders' and screens' alike), until mocks are restored. */
-export function recordToasts(): ShownToast[] {
-  const shown: ShownToast[] = [];
-  keepToastsIn(shown);
-  return shown;
-}
-
 /** Records the toasts of every test of a block, emptied after each test and restored after the last. */
 export function recordToastsInEveryTest(): ShownToast[] {
   const shown: ShownToast[] = [];
-  const spy = keepToastsIn(shown);
+  const spy = recordToasts(shown);
   afterEach(() => {
     shown.length = 0;
   });
