@@ -1,4 +1,4 @@
-import { pngFile } from '../server/blog/png';
+import { pngFile } from '../server/png';
 import { gardenBody } from '../server/testScenario';
 import { backendOf, type RunningApp } from './harness';
 

@@ -1,4 +1,4 @@
-import { pngFile, type Rgb } from './png';
+import { pngFile, type Rgb } from '../png';
 
 /** The colours of one picture: the sky at the top, the ground and the plant. */
 export interface PictureTheme {

@@ -10,18 +10,13 @@ import { HolderRegistry } from '@/providers/HolderRegistry';
 import { RemindersProvider, remindersHolder } from '@/providers/RemindersProvider';
 import { taskHolder } from '@/providers/TaskProvider';
 import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
-import {
   expectGardenDeleteRequests,
   gardenWithTwoPlants,
   holdThreeRemindersOf,
 } from '@/testing/gardenScenario';
 import { storedGarden } from '@/testing/gardenFixtures';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts, type ShownToast } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 
 import { CreateEditGardenScreenNew } from './CreateEditGardenScreenNew';
 
@@ -37,19 +32,11 @@ function fillForm(name: string) {
   fireEvent.press(screen.getByRole('radio', { name: translate('createGarden.light.medium') }));
 }
 
-let session: StandInSession;
-let toasts: ShownToast[];
+const { session, toasts } = signInOnStandInForEachTest();
 let pop: jest.SpyInstance;
 
-beforeAll(loadIconFont);
 beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-  toasts = recordToasts();
   pop = jest.spyOn(AppRouter, 'pop').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
 });
 
 describe('CreateEditGardenScreenNew creating', () => {

@@ -8,19 +8,14 @@ import { HolderRegistry } from '@/providers/HolderRegistry';
 import { plantHolder } from '@/providers/PlantProvider';
 import { RemindersProvider, remindersHolder } from '@/providers/RemindersProvider';
 import { taskHolder } from '@/providers/TaskProvider';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
 import { garden as gardenRecord } from '@/testing/dataHolderFixtures';
 import {
   expectGardenDeleteRequests,
   gardenWithTwoPlants,
   holdThreeRemindersOf,
 } from '@/testing/gardenScenario';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts, type ShownToast } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 import { GardenSettingsScreen } from './GardenSettingsScreen';
@@ -35,19 +30,11 @@ const confirmDelete = () =>
     fireEvent.press(screen.getAllByRole('button', { name: text('common.delete') }).at(-1)!),
   );
 
-let session: StandInSession;
-let toasts: ShownToast[];
+const { session, toasts } = signInOnStandInForEachTest();
 let push: jest.SpyInstance;
 
-beforeAll(loadIconFont);
 beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-  toasts = recordToasts();
   push = jest.spyOn(AppRouter, 'push').mockResolvedValue();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
 });
 
 /** The screen over the shared holders, after its first load. */

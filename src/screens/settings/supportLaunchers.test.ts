@@ -3,7 +3,7 @@ import { translate } from '@/localization/i18n';
 import { platformUrlLauncher } from '@/platform/urlLauncher';
 import type { RecordingUrlLauncher } from '@/platform/urlLauncher/RecordingUrlLauncher';
 import { recordDebugLog } from '@/testing/debugLog';
-import { recordToasts } from '@/testing/recordToasts';
+import { recordToastsInEveryTest } from '@/testing/toasts';
 
 import {
   launchEmailSupport,
@@ -13,7 +13,7 @@ import {
 } from './supportLaunchers';
 
 const launcher = platformUrlLauncher as RecordingUrlLauncher;
-const toasts = recordToasts();
+const toasts = recordToastsInEveryTest();
 const shown = () => true;
 const formError = translate('toast.supportFormError');
 const mailError = translate('toast.emailClientError');

@@ -4,13 +4,8 @@ import { ApiException } from '@/api/exceptions/ApiException';
 import { translate } from '@/localization/i18n';
 import { GardenProvider, gardenHolder, type GardenCalls } from '@/providers/GardenProvider';
 import { RecordingHolderServices } from '@/providers/holderServices';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts, type ShownToast } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 
 import { AddGardenBottomSheet } from './AddGardenBottomSheet';
 
@@ -37,18 +32,7 @@ function openSheet(): { closed: Promise<void>; isClosed: () => boolean } {
   return { closed, isClosed: () => done };
 }
 
-let session: StandInSession;
-let toasts: ShownToast[];
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
-});
+const { session, toasts } = signInOnStandInForEachTest();
 
 describe('AddGardenBottomSheet', () => {
   it('creates the garden, re-reads the list, closes and says so', async () => {

@@ -5,15 +5,11 @@ import type { Garden, GardenCreateDto, GardenUpdateDto } from '@/api/models';
 import { translate } from '@/localization/i18n';
 import { platformImagePicker } from '@/platform/imagePicker';
 import { fixturePhoto, StandInImagePicker } from '@/platform/imagePicker/StandInImagePicker';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
 import { deferred } from '@/testing/dataHolderFixtures';
 import { storedGarden } from '@/testing/gardenFixtures';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts, type ShownToast } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
+import type { ShownToast } from '@/testing/toasts';
 import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 import { LabelledButton } from '@/widgets/LabelledButton';
 
@@ -80,22 +76,14 @@ function revealedViews(): string[] {
   return revealed;
 }
 
-let session: StandInSession;
-let toasts: ShownToast[];
+const { session, toasts } = signInOnStandInForEachTest();
 
-beforeAll(loadIconFont);
 beforeEach(async () => {
   Object.assign(picker, new StandInImagePicker());
-  session = await signInSharedClientsOnStandIn();
   await session.settings.setLocationCity('Tehran');
   await session.settings.setLocationCountry('IR');
   await session.settings.setLocationLatitude(35.123456789);
   await session.settings.setLocationLongitude(51.1);
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
 });
 
 describe('GardenFormWidget in create mode', () => {

@@ -4,31 +4,16 @@ import type { Garden } from '@/api/models';
 import { translate, type TranslationKey } from '@/localization/i18n';
 import { GardenProvider, gardenHolder } from '@/providers/GardenProvider';
 import { RecordingHolderServices } from '@/providers/holderServices';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
 import { garden } from '@/testing/dataHolderFixtures';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 
 import { GardenPickerSheet } from './GardenPickerSheet';
 
 const button = (key: TranslationKey) => screen.getByRole('button', { name: translate(key) });
 const card = (name: string) => screen.getByRole('radio', { name });
 
-let session: StandInSession;
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-  recordToasts();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
-});
+const { session } = signInOnStandInForEachTest();
 
 /** The picker over a garden holder that starts from these cached gardens. */
 async function openPicker(cached: Garden[]) {

@@ -5,14 +5,9 @@ import { translate, type TranslationKey } from '@/localization/i18n';
 import { gardenHolder } from '@/providers/GardenProvider';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import { plantHolder } from '@/providers/PlantProvider';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
 import { gardenWithTwoPlants } from '@/testing/gardenScenario';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts, type ShownToast } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 import { MyPlantsTab } from './MyPlantsTab';
@@ -36,19 +31,11 @@ async function answerDelete(confirm: boolean) {
 }
 const deleteButtons = () => screen.queryAllByRole('button', { name: text('common.delete') });
 
-let session: StandInSession;
-let toasts: ShownToast[];
+const { session, toasts } = signInOnStandInForEachTest();
 let push: jest.SpyInstance;
 
-beforeAll(loadIconFont);
 beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-  toasts = recordToasts();
   push = jest.spyOn(AppRouter, 'push').mockResolvedValue();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
 });
 
 /** The tab over shared holders whose plants are loaded, after its garden fetch. */

@@ -17,14 +17,14 @@ import { PlantProvider, plantHolder, type PlantCalls } from '@/providers/PlantPr
 import { deferred, openSettings, plant } from '@/testing/dataHolderFixtures';
 import { diagnosisReport } from '@/testing/diagnosisReports';
 import { loadIconFont } from '@/testing/iconFont';
-import { recordToasts } from '@/testing/recordToasts';
+import { recordToastsInEveryTest } from '@/testing/toasts';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 
 import { DiagnosePlantScreen } from './DiagnosePlantScreen';
 import { notesMaxLength } from './diagnose/ReviewPhotoBottomSheet';
 
 const picker = platformImagePicker as StandInImagePicker;
-const toasts = recordToasts();
+const toasts = recordToastsInEveryTest();
 const plantId = 9;
 const uploaded: PlantImageUploadResult = { objectKey: 'k1' };
 

@@ -12,14 +12,14 @@ import { bareDiagnosisReport, diagnosisReport } from '@/testing/diagnosisReports
 import { loadIconFont } from '@/testing/iconFont';
 import * as fixtures from '@/testing/records/recordFixtures';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts } from '@/testing/recordToasts';
+import { recordToastsInEveryTest } from '@/testing/toasts';
 import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 import { DiagnosisResultsScreen, type DiagnosisResultsScreenProps } from './DiagnosisResultsScreen';
 import type { DiagnosisReminderSheetRequest } from './results/confirmDiagnosis';
 
 const recordedShares = platformShare as RecordingShare;
-const toasts = recordToasts();
+const toasts = recordToastsInEveryTest();
 const confirmed = Diagnosis.fromJson(fixtures.diagnosis);
 
 async function show(

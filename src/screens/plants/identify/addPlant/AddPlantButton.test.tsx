@@ -6,13 +6,8 @@ import { translate, type TranslationKey } from '@/localization/i18n';
 import { gardenHolder } from '@/providers/GardenProvider';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import { plantHolder } from '@/providers/PlantProvider';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
-import { recordToasts, type ShownToast } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 
 import { gardenBody } from '../../../../../server/testScenario';
 import { jpegBytes } from '../../../../../server/testing';
@@ -24,18 +19,7 @@ import { plantProfileParts } from '../plantProfileParts';
 const t = (key: TranslationKey) => translate(key);
 const button = (key: TranslationKey) => screen.getByRole('button', { name: t(key) });
 
-let session: StandInSession;
-let toasts: ShownToast[];
-
-beforeAll(loadIconFont);
-beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
-});
+const { session, toasts } = signInOnStandInForEachTest();
 
 async function data<T = Record<string, unknown>>(answer: Promise<{ json(): unknown }>) {
   return ((await answer).json() as { data: T }).data;

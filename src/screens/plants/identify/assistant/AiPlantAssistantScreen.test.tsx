@@ -1,29 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translate, type TranslationKey } from '@/localization/i18n';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { spyOnScreenEffects } from '@/testing/screenEffects';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 
 import { AiPlantAssistantScreen } from './AiPlantAssistantScreen';
 
 const t = (key: TranslationKey) => translate(key);
 
-let session: StandInSession;
-
-beforeAll(loadIconFont);
 // The catalogue search reads its plants through the shared clients.
-beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
-});
+signInOnStandInForEachTest();
 
 describe('AiPlantAssistantScreen', () => {
   it('explains identification in three Latin-numbered steps and four photo tips', () => {

@@ -6,15 +6,10 @@ import type { StandInImagePicker } from '@/platform/imagePicker/StandInImagePick
 import { gardenHolder } from '@/providers/GardenProvider';
 import { HolderRegistry } from '@/providers/HolderRegistry';
 import { plantHolder } from '@/providers/PlantProvider';
-import {
-  signInSharedClientsOnStandIn,
-  type StandInSession,
-} from '@/testing/api/sharedClientsOnStandIn';
-import { loadIconFont } from '@/testing/iconFont';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { settingsSchema } from '@/storage/settingsSchema';
 import { UserDefaults } from '@/storage/UserDefaults';
-import { recordToasts, type ShownToast } from '@/testing/toasts';
+import { signInOnStandInForEachTest } from '@/testing/signInOnStandInForEachTest';
 import { localizeNumbers } from '@/utilities/PersianNumberConverter';
 
 import { gardenBody } from '../../../../../server/testScenario';
@@ -33,19 +28,11 @@ const isPhotoStep = () => screen.queryByText(t('identifyPlantScreen.takePhoto'))
 const analyses = () =>
   session.seen.filter(({ url }) => url.startsWith('dede-ro/identify-plant-analyze-v2'));
 
-let session: StandInSession;
-let toasts: ShownToast[];
+const { session, toasts } = signInOnStandInForEachTest();
 
-beforeAll(loadIconFont);
 beforeEach(async () => {
-  session = await signInSharedClientsOnStandIn();
-  toasts = recordToasts();
   picker.answers = [];
   picker.answer = 'fixture';
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await session.close();
 });
 
 async function addGarden(name: string): Promise<number> {

@@ -8,7 +8,7 @@ import { plantHolder, PlantProvider, type PlantCalls } from '@/providers/PlantPr
 import { careWorld } from '@/testing/careWorld';
 import { openSettings, plant, task } from '@/testing/dataHolderFixtures';
 import { loadIconFont } from '@/testing/iconFont';
-import { recordToasts } from '@/testing/recordToasts';
+import { recordToastsInEveryTest } from '@/testing/toasts';
 import * as fixtures from '@/testing/records/recordFixtures';
 import { renderWithHolders } from '@/testing/renderWithHolders';
 import { formatTaskPromptForAI } from '@/utilities/formatTaskPromptForAI';
@@ -54,7 +54,7 @@ describe('plantTaskRows', () => {
 
 describe("the plant page's task list", () => {
   beforeAll(loadIconFont);
-  const toasts = recordToasts();
+  const toasts = recordToastsInEveryTest();
   let push: jest.SpyInstance;
   afterEach(() => push?.mockRestore());
 

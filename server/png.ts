@@ -22,29 +22,35 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 export type Rgb = readonly [number, number, number];
+export type Rgba = readonly [number, number, number, number];
 
-/** An opaque RGB picture as a PNG file; `pixel` gives the colour at each point. */
-export function pngFile(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
+// PNG's colour types for 8-bit truecolour, without and with an alpha channel.
+const colourTypes = { 3: 2, 4: 6 } as const;
+
+/**
+ * A PNG file of 8-bit RGB or RGBA pixels, as `pixel` gives them at each point;
+ * `level` is zlib's compression level.
+ */
+export function pngFile<Pixel extends Rgb | Rgba>(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Pixel,
+  { channels = 3, level }: { channels?: Pixel['length']; level?: number } = {},
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits a channel, RGB, no interlace
-  const rowLength = 1 + width * 3;
+  header.set([8, colourTypes[channels], 0, 0, 0], 8); // 8 bits a channel, no interlace
+  const rowLength = 1 + width * channels;
   const raw = Buffer.alloc(rowLength * height);
   for (let y = 0; y < height; y += 1) {
     raw[y * rowLength] = 0; // no filter
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      const at = y * rowLength + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-    }
+    for (let x = 0; x < width; x += 1) raw.set(pixel(x, y), y * rowLength + 1 + x * channels);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', new Uint8Array()),
   ]);
 }
