@@ -22,21 +22,22 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 export type Rgb = readonly [number, number, number];
-export type Rgba = readonly [number, number, number, number];
+type Rgba = readonly [number, number, number, number];
 
 // PNG's colour types for 8-bit truecolour, without and with an alpha channel.
 const colourTypes = { 3: 2, 4: 6 } as const;
 
 /**
- * A PNG file of 8-bit RGB or RGBA pixels, as `pixel` gives them at each point;
- * `level` is zlib's compression level.
+ * A PNG file of 8-bit RGB or RGBA pixels, as `pixel` gives them at each point
+ * (every one with as many channels as the first); `level` is zlib's compression level.
  */
-export function pngFile<Pixel extends Rgb | Rgba>(
+export function pngFile(
   width: number,
   height: number,
-  pixel: (x: number, y: number) => Pixel,
-  { channels = 3, level }: { channels?: Pixel['length']; level?: number } = {},
+  pixel: (x: number, y: number) => Rgb | Rgba,
+  { level }: { level?: number } = {},
 ): Buffer {
+  const channels = pixel(0, 0).length;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
